@@ -1,0 +1,17 @@
+// Generates everything under public/assets from the data packages and content/.
+// Run by `npm start`, `npm run build` and `npm test`.
+import { createContext, AssetValidationError } from './assets/context.ts';
+
+async function main(): Promise<void> {
+  const ctx = createContext(process.argv.slice(2));
+  const started = Date.now();
+  // Builders are added here as the documents and drawings they produce are written.
+  console.log(`assets: done in ${Date.now() - started} ms`);
+  void ctx;
+}
+
+main().catch((error: unknown) => {
+  if (error instanceof AssetValidationError) console.error(`assets: ${error.message}`);
+  else console.error(error);
+  process.exit(1);
+});
