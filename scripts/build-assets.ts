@@ -1,13 +1,17 @@
 // Generates everything under public/assets from the data packages and content/.
 // Run by `npm start`, `npm run build` and `npm test`.
 import { createContext, AssetValidationError } from './assets/context.ts';
+import { buildQuran } from './assets/quran.ts';
+import { buildTafseer } from './assets/tafseer.ts';
 
 async function main(): Promise<void> {
   const ctx = createContext(process.argv.slice(2));
   const started = Date.now();
   // Builders are added here as the documents and drawings they produce are written.
+  // The Quran document comes first: later builders take their Quranic text from it.
+  const quran = buildQuran(ctx);
+  buildTafseer(ctx, quran);
   console.log(`assets: done in ${Date.now() - started} ms`);
-  void ctx;
 }
 
 main().catch((error: unknown) => {

@@ -1,0 +1,73 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { AppCubit } from '../layout/cubit/app-cubit';
+import { BlocProviders, ProviderRegistry, useBlocState } from '../shared/bloc/providers';
+import { BuildContextProvider, type BuildContext } from '../shared/components/build-context';
+import { NavigatorController, NavigatorHost } from '../shared/components/navigator';
+import { NoticeHost, NoticeQueue } from '../shared/components/snack-bar';
+import { darkTheme, lightTheme, themeVariables } from '../shared/styles/themes';
+import { applyScreenScale, screenScale } from '../shared/styles/scale';
+import { platform } from '../platform';
+import { registerHolders } from './holders';
+import styles from './my-app.module.css';
+
+export interface MyAppProps {
+  isDark?: boolean;
+  isJuzzAyahColor?: boolean;
+  onBoarding?: boolean;
+  isNotification?: boolean;
+  /** The first screen; the start-up sequence decides it. */
+  home: (flags: { onBoarding?: boolean }) => ReactNode;
+}
+
+/** The root: holders for every screen, the theme, the screen scale, the navigation stack and notices. */
+export function MyApp(props: MyAppProps) {
+  const context = useMemo<BuildContext>(() => {
+    const providers = registerHolders(new ProviderRegistry(), props);
+    return { providers, navigator: new NavigatorController(), notices: new NoticeQueue() };
+    // The root is built once; its flags are the values read at start-up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const appCubit = context.providers.get(AppCubit);
+  useBlocState(appCubit);
+  const theme = appCubit.isDark ? darkTheme : lightTheme;
+  const rootRef = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void platform().systemUi.lockPortrait();
+    const unsubscribe = platform().lifecycle.onBackButton(() => context.navigator.handleBack());
+    if (context.navigator.stack.length === 0) void context.navigator.push(props.home({ onBoarding: props.onBoarding }));
+    return unsubscribe;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    const update = () => applyScreenScale(root, screenScale(root.clientWidth, root.clientHeight));
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(root);
+    return () => observer.disconnect();
+  }, []);
+
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!root) return;
+    for (const [name, value] of Object.entries(themeVariables(theme))) root.style.setProperty(name, value);
+    root.dataset.theme = theme.name;
+    document.documentElement.style.colorScheme = theme.name;
+    platform().systemUi.setStatusBar(theme.statusBar);
+  }, [theme]);
+
+  return (
+    <BlocProviders registry={context.providers}>
+      <BuildContextProvider.Provider value={context}>
+        <div ref={rootRef} className={styles.root} dir="rtl" lang="ar">
+          <NavigatorHost navigator={context.navigator} />
+          <NoticeHost queue={context.notices} />
+        </div>
+      </BuildContextProvider.Provider>
+    </BlocProviders>
+  );
+}

@@ -1,0 +1,148 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppCubit } from './cubit/app-cubit';
+import { QuranCubitLookup } from './quran-lookup';
+import { useBlocState } from '../shared/bloc/providers';
+import { useBuildContext, type BuildContext } from '../shared/components/build-context';
+import { bottomAppBar, pop, showAppDialog } from '../shared/components/components';
+import { useBackHandler } from '../shared/components/navigator';
+import { AppDrawer } from '../shared/components/drawer';
+import { TintedImage } from '../shared/components/tinted-image';
+import { NotificationAzkar } from '../models/notifications';
+import { platform } from '../platform';
+import { LineIcon, namedIcons } from '../shared/styles/icons';
+import { defaultColor } from '../shared/styles/colors';
+import { navigationBarStyles } from '../shared/styles/themes';
+import { h, sp } from '../shared/styles/scale';
+import { HomeScreen } from '../modules/home/home-screen';
+import { QuranScreen } from '../modules/quran/quran-screen';
+import { AzkarScreen } from '../modules/azkar/azkar-screen';
+import { SebhaScreen } from '../modules/sebha/sebha-screen';
+import styles from './home-layout.module.css';
+
+const screens: Array<() => ReactNode> = [
+  () => <HomeScreen />,
+  () => <QuranScreen />,
+  () => <AzkarScreen />,
+  () => <SebhaScreen />,
+];
+
+/** Asks once per home frame whether notifications may be posted, and for permission if not. */
+function askNotificationPermission(): void {
+  const notifications = platform().notifications;
+  void notifications.isAllowed().then((allowed) => {
+    if (!allowed) void notifications.requestPermission();
+  });
+}
+
+export function HomeLayout() {
+  const context = useBuildContext();
+  const cubit = AppCubit.get(context);
+  useBlocState(cubit);
+  QuranCubitLookup(context);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(askNotificationPermission, []);
+
+  useEffect(() => {
+    platform().systemUi.setNavigationBar(navigationBarStyles.home[cubit.isDark ? 'dark' : 'light']);
+  });
+
+  useBackHandler(context.navigator, () => {
+    if (drawerOpen) setDrawerOpen(false);
+    else if (cubit.currentIndex !== 0) cubit.changeBottomNavBar(0);
+    else void showExitDialog(context);
+  });
+
+  const toggleNotifications = async () => {
+    const changed = cubit.changeNotificationMode();
+    if (cubit.isNotification) NotificationAzkar.fireNotification(context);
+    else NotificationAzkar.cancelNotification(context);
+    await changed;
+  };
+
+  const homeSelected = cubit.currentIndex === 0;
+  const homeCircle = homeSelected
+    ? 'linear-gradient(45deg, #5708C1, #8A38BD)'
+    : cubit.isDark
+      ? 'linear-gradient(45deg, #5708C1, #7320E8)'
+      : '#FFFFFF';
+
+  return (
+    <div className={styles.frame}>
+      <header className={styles.topBar} style={{ height: h(55) }}>
+        <button type="button" className={styles.iconButton} aria-label="القائمة" onClick={() => setDrawerOpen(true)}>
+          <TintedImage src="assets/images/svg/menu.svg" color="var(--fg)" width="24px" height="24px" />
+        </button>
+        <h1 className={styles.title} style={{ fontSize: sp(18) }}>
+          {cubit.titles[cubit.currentIndex]}
+        </h1>
+        <button type="button" className={styles.iconButton} aria-label="إشعارات الأذكار" aria-pressed={cubit.isNotification} onClick={() => void toggleNotifications()}>
+          {cubit.isNotification ? (
+            <namedIcons.bell size={25} color={defaultColor} aria-hidden />
+          ) : (
+            <LineIcon code={60245} size={22} color="var(--fg)" />
+          )}
+        </button>
+        <button type="button" className={styles.iconButton} aria-label="الوضع الليلي" onClick={() => void cubit.changeThemeMode()}>
+          <LineIcon code={cubit.isDark ? 60445 : 60214} size={24} color="var(--fg)" />
+        </button>
+      </header>
+
+      <main className={styles.body} key={cubit.currentIndex}>
+        {screens[cubit.currentIndex]?.()}
+      </main>
+
+      <div className={styles.bottom}>
+        {bottomAppBar(cubit, context)}
+        <button
+          type="button"
+          className={styles.homeButton}
+          aria-label="الرئيسية"
+          aria-current={homeSelected || undefined}
+          style={{ background: homeCircle, color: homeSelected ? '#FFFFFF' : '#9E9E9E' }}
+          onClick={() => cubit.changeBottomNavBar(0)}
+        >
+          <LineIcon code={60081} size={26} />
+        </button>
+      </div>
+
+      {drawerOpen && (
+        <div className={styles.drawerLayer}>
+          <div className={styles.drawerBarrier} onClick={() => setDrawerOpen(false)} />
+          <aside className={styles.drawer} aria-label="القائمة">
+            <AppDrawer onClose={() => setDrawerOpen(false)} />
+          </aside>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function showExitDialog(context: BuildContext): Promise<void> {
+  return showAppDialog<void>(context, <ExitDialog context={context} />).then(() => undefined);
+}
+
+function ExitDialog({ context }: { context: BuildContext }) {
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby="exit-dialog-text">
+      <p id="exit-dialog-text" className={styles.dialogText}>
+        هل تود الخروج من التطبيق ؟
+      </p>
+      <div className={styles.dialogActions}>
+        <button type="button" className={styles.flatButton} onClick={() => pop(context)}>
+          إستمرار
+        </button>
+        <button
+          type="button"
+          className={styles.exitButton}
+          onClick={() => {
+            pop(context);
+            platform().lifecycle.exitApp();
+          }}
+        >
+          خروج
+        </button>
+      </div>
+    </div>
+  );
+}

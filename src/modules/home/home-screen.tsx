@@ -1,0 +1,4 @@
+/** Tab body; built with its feature. */
+export function HomeScreen() {
+  return <div />;
+}

@@ -1,0 +1,7 @@
+/** Fractions of the night (sunset to next sunrise) that bound fajr and isha. */
+export class NightPortions {
+  constructor(
+    readonly fajr: number,
+    readonly isha: number,
+  ) {}
+}

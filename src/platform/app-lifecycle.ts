@@ -1,0 +1,8 @@
+export interface AppLifecycle {
+  /** The system back action; the handler decides what it does. Returns an unsubscribe function. */
+  onBackButton(handler: () => void): () => void;
+  /** The app came back to the foreground. */
+  onResume(handler: () => void): () => void;
+  /** Asks the platform to close the app. */
+  exitApp(): void;
+}

@@ -1,0 +1,272 @@
+// Platform fakes for unit tests: each records what it was asked and answers what the test set.
+import type { Platform } from '../index';
+import { installPlatform } from '../index';
+import type { LocationPermission, Position } from '../location';
+import type { LocalNotification, NotificationChannel } from '../notifications';
+import type { PeriodicRegistration } from '../background';
+import type { StoredValue } from '../preferences';
+import type { BarStyle } from '../system-ui';
+import type { HeadingListener } from '../compass';
+
+export class FakePreferenceStore {
+  readonly entries = new Map<string, StoredValue>();
+  readonly writes: Array<{ key: string; value: StoredValue | undefined }> = [];
+  /** When true every write is refused, as a full storage would. */
+  refuseWrites = false;
+
+  constructor(initial: Record<string, StoredValue> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
+  }
+
+  async load(): Promise<Map<string, StoredValue>> {
+    return new Map(this.entries);
+  }
+  setBool(key: string, value: boolean) {
+    return this.write(key, value);
+  }
+  setInt(key: string, value: number) {
+    return this.write(key, value);
+  }
+  setString(key: string, value: string) {
+    return this.write(key, value);
+  }
+  async remove(key: string): Promise<boolean> {
+    this.writes.push({ key, value: undefined });
+    if (this.refuseWrites) return false;
+    this.entries.delete(key);
+    return true;
+  }
+  private async write(key: string, value: StoredValue): Promise<boolean> {
+    this.writes.push({ key, value });
+    if (this.refuseWrites) return false;
+    this.entries.set(key, value);
+    return true;
+  }
+}
+
+export class FakeAssetLoader {
+  readonly files = new Map<string, string>();
+  readonly requests: string[] = [];
+  url(path: string): string {
+    return `/${path}`;
+  }
+  async loadText(path: string): Promise<string> {
+    this.requests.push(path);
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`asset ${path}: missing`);
+    return text;
+  }
+}
+
+export class FakeLocationService {
+  serviceEnabled = true;
+  serviceAfterRequest = true;
+  permission: LocationPermission = 'granted';
+  permissionAfterRequest: LocationPermission = 'granted';
+  /** A position to answer with, or an error to reject with. */
+  position: Position | Error = { latitude: 30.0444, longitude: 31.2357 };
+  readonly calls: string[] = [];
+  readonly watchers = new Set<{ onPosition: (p: Position) => void; onError: (e: Error) => void }>();
+
+  async isServiceEnabled() {
+    this.calls.push('isServiceEnabled');
+    return this.serviceEnabled;
+  }
+  async requestService() {
+    this.calls.push('requestService');
+    this.serviceEnabled = this.serviceAfterRequest;
+    return this.serviceEnabled;
+  }
+  async checkPermission() {
+    this.calls.push('checkPermission');
+    return this.permission;
+  }
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    this.permission = this.permissionAfterRequest;
+    return this.permission;
+  }
+  async getCurrentPosition(): Promise<Position> {
+    this.calls.push('getCurrentPosition');
+    if (this.position instanceof Error) throw this.position;
+    return this.position;
+  }
+  watchPosition(onPosition: (p: Position) => void, onError: (e: Error) => void) {
+    this.calls.push('watchPosition');
+    const watcher = { onPosition, onError };
+    this.watchers.add(watcher);
+    return () => {
+      this.watchers.delete(watcher);
+    };
+  }
+  emitPosition(position: Position) {
+    for (const w of this.watchers) w.onPosition(position);
+  }
+}
+
+export class FakeCompassService {
+  supported = true;
+  permitted = true;
+  readonly listeners = new Set<HeadingListener>();
+  async androidSupportSensor() {
+    return this.supported;
+  }
+  async requestPermission() {
+    return this.permitted;
+  }
+  watchHeading(listener: HeadingListener) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  emitHeading(heading: number | null) {
+    for (const l of this.listeners) l(heading);
+  }
+}
+
+export class FakeNotificationService {
+  allowed = false;
+  allowAfterRequest = true;
+  channels: NotificationChannel[] = [];
+  readonly posted: LocalNotification[] = [];
+  readonly calls: string[] = [];
+  async initialize(channels: NotificationChannel[]) {
+    this.calls.push('initialize');
+    this.channels = channels;
+    return true;
+  }
+  async isAllowed() {
+    this.calls.push('isAllowed');
+    return this.allowed;
+  }
+  async requestPermission() {
+    this.calls.push('requestPermission');
+    this.allowed = this.allowAfterRequest;
+    return this.allowed;
+  }
+  async post(notification: LocalNotification) {
+    this.posted.push(notification);
+  }
+}
+
+export class FakeBackgroundScheduler {
+  answer: PeriodicRegistration = 'registered';
+  readonly jobs = new Map<string, { taskName: string; frequencySeconds: number }>();
+  readonly calls: string[] = [];
+  async initialize() {
+    this.calls.push('initialize');
+  }
+  async registerPeriodicTask(uniqueName: string, taskName: string, frequencySeconds: number) {
+    this.calls.push(`register ${uniqueName}`);
+    if (this.answer === 'registered') this.jobs.set(uniqueName, { taskName, frequencySeconds });
+    return this.answer;
+  }
+  async cancelAll() {
+    this.calls.push('cancelAll');
+    this.jobs.clear();
+  }
+}
+
+export class FakeUrlOpener {
+  launchable = true;
+  readonly launched: string[] = [];
+  async canLaunch(_url: string) {
+    return this.launchable;
+  }
+  async launch(url: string) {
+    if (!this.launchable) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
+export class FakeShareSheet {
+  readonly shared: string[] = [];
+  async share(text: string) {
+    this.shared.push(text);
+  }
+}
+
+export class FakeClipboard {
+  text = '';
+  async writeText(text: string) {
+    this.text = text;
+  }
+}
+
+export class FakeHaptics {
+  impacts = 0;
+  async lightImpact() {
+    this.impacts++;
+  }
+}
+
+export class FakeAppLifecycle {
+  exited = false;
+  private backHandlers: Array<() => void> = [];
+  private resumeHandlers: Array<() => void> = [];
+  onBackButton(handler: () => void) {
+    this.backHandlers.push(handler);
+    return () => {
+      this.backHandlers = this.backHandlers.filter((h) => h !== handler);
+    };
+  }
+  onResume(handler: () => void) {
+    this.resumeHandlers.push(handler);
+    return () => {
+      this.resumeHandlers = this.resumeHandlers.filter((h) => h !== handler);
+    };
+  }
+  exitApp() {
+    this.exited = true;
+  }
+  pressBack() {
+    this.backHandlers[this.backHandlers.length - 1]?.();
+  }
+  resume() {
+    for (const h of this.resumeHandlers) h();
+  }
+}
+
+export class FakeSystemUi {
+  locked = false;
+  statusBar?: BarStyle;
+  navigationBar?: BarStyle;
+  async lockPortrait() {
+    this.locked = true;
+  }
+  setStatusBar(style: BarStyle) {
+    this.statusBar = style;
+  }
+  setNavigationBar(style: BarStyle) {
+    this.navigationBar = style;
+  }
+}
+
+export function createFakePlatform() {
+  const fakes = {
+    preferences: new FakePreferenceStore(),
+    assets: new FakeAssetLoader(),
+    location: new FakeLocationService(),
+    compass: new FakeCompassService(),
+    notifications: new FakeNotificationService(),
+    background: new FakeBackgroundScheduler(),
+    urlOpener: new FakeUrlOpener(),
+    share: new FakeShareSheet(),
+    clipboard: new FakeClipboard(),
+    haptics: new FakeHaptics(),
+    lifecycle: new FakeAppLifecycle(),
+    systemUi: new FakeSystemUi(),
+  } satisfies Platform;
+  return fakes;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+/** Installs a fresh set of fakes as the platform and returns them. */
+export function installFakePlatform(): FakePlatform {
+  const fakes = createFakePlatform();
+  installPlatform(fakes);
+  return fakes;
+}

@@ -1,0 +1,8 @@
+import type { Haptics } from '../haptics';
+
+export class WebHaptics implements Haptics {
+  async lightImpact(): Promise<void> {
+    // A short pulse is the closest a browser comes to a light impact; many browsers have none.
+    if (typeof navigator.vibrate === 'function') navigator.vibrate(10);
+  }
+}

@@ -1,0 +1,30 @@
+import type { Platform } from '../index';
+import { WebAppLifecycle } from './app-lifecycle';
+import { WebAssetLoader } from './assets';
+import { WebBackgroundScheduler } from './background';
+import { WebClipboard } from './clipboard';
+import { WebCompassService } from './compass';
+import { WebHaptics } from './haptics';
+import { WebLocationService } from './location';
+import { WebNotificationService } from './notifications';
+import { WebPreferenceStore } from './preferences';
+import { WebShareSheet } from './share';
+import { WebSystemUi } from './system-ui';
+import { WebUrlOpener } from './url-opener';
+
+export function createWebPlatform(): Platform {
+  return {
+    preferences: new WebPreferenceStore(),
+    assets: new WebAssetLoader(),
+    location: new WebLocationService(),
+    compass: new WebCompassService(),
+    notifications: new WebNotificationService(),
+    background: new WebBackgroundScheduler(),
+    urlOpener: new WebUrlOpener(),
+    share: new WebShareSheet(),
+    clipboard: new WebClipboard(),
+    haptics: new WebHaptics(),
+    lifecycle: new WebAppLifecycle(),
+    systemUi: new WebSystemUi(),
+  };
+}

@@ -1,0 +1,58 @@
+import type { LocationPermission, LocationService, Position } from '../location';
+
+// The browser has no "location service" switch of its own that a page can read or flip: when the
+// Geolocation API exists the service counts as on, and requesting it can do no more than say so.
+// Permission states map as: "granted" → granted, "prompt" → denied (may still be asked),
+// "denied" → deniedForever (the browser will not ask again; only its site settings can change it).
+const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 60000 };
+
+export class WebLocationService implements LocationService {
+  async isServiceEnabled(): Promise<boolean> {
+    return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+  }
+
+  requestService(): Promise<boolean> {
+    return this.isServiceEnabled();
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      if (status.state === 'granted') return 'granted';
+      if (status.state === 'denied') return 'deniedForever';
+      return 'denied';
+    } catch {
+      return 'denied';
+    }
+  }
+
+  // The browser asks the user when a position is first wanted; the answer shows in what follows.
+  requestPermission(): Promise<LocationPermission> {
+    return new Promise((resolve) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve('granted'),
+        (error) => resolve(error.code === error.PERMISSION_DENIED ? 'deniedForever' : 'granted'),
+        POSITION_OPTIONS,
+      );
+    });
+  }
+
+  getCurrentPosition(): Promise<Position> {
+    return new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (error) => reject(new Error(error.message || `geolocation error ${error.code}`)),
+        POSITION_OPTIONS,
+      );
+    });
+  }
+
+  watchPosition(onPosition: (position: Position) => void, onError: (error: Error) => void): () => void {
+    const id = navigator.geolocation.watchPosition(
+      (p) => onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (error) => onError(new Error(error.message || `geolocation error ${error.code}`)),
+      POSITION_OPTIONS,
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  }
+}

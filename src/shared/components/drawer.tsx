@@ -1,0 +1,4 @@
+/** The side menu's content; built with the menu's entries. */
+export function AppDrawer({ onClose: _onClose }: { onClose: () => void }) {
+  return <div />;
+}

@@ -1,0 +1,149 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import styles from './navigator.module.css';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+interface Route {
+  id: number;
+  kind: RouteKind;
+  content: ReactNode;
+  /** Tapping outside a dialog or sheet closes it. */
+  barrierDismissible: boolean;
+  resolve: (value: unknown) => void;
+  backHandler?: () => void;
+}
+
+/**
+ * The stack of screens, with dialogs and sheets above them. Pages below the top stay mounted (their
+ * state lives on) but are hidden and inert; popping resolves the future their push returned.
+ */
+export class NavigatorController {
+  private routes: Route[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<() => void>();
+
+  get stack(): readonly Route[] {
+    return this.routes;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly Route[] => this.routes;
+
+  push<T = void>(content: ReactNode, kind: RouteKind = 'page', barrierDismissible = true): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const route: Route = { id: this.nextId++, kind, content, barrierDismissible, resolve: resolve as (v: unknown) => void };
+      this.set([...this.routes, route]);
+    });
+  }
+
+  /** Pushes a page and removes every route below it. */
+  pushAndClear(content: ReactNode): Promise<void> {
+    const below = this.routes;
+    const done = this.push<void>(content).then(() => undefined);
+    const top = this.routes[this.routes.length - 1];
+    this.set([top]);
+    for (const route of below) route.resolve(undefined);
+    return done;
+  }
+
+  pop(value?: unknown): void {
+    const top = this.routes[this.routes.length - 1];
+    if (!top) return;
+    this.set(this.routes.slice(0, -1));
+    top.resolve(value);
+  }
+
+  /** Removes one route wherever it is (a dialog closing itself after its page went). */
+  remove(id: number, value?: unknown): void {
+    const route = this.routes.find((r) => r.id === id);
+    if (!route) return;
+    this.set(this.routes.filter((r) => r.id !== id));
+    route.resolve(value);
+  }
+
+  setBackHandler(id: number, handler: (() => void) | undefined): void {
+    const route = this.routes.find((r) => r.id === id);
+    if (route) route.backHandler = handler;
+  }
+
+  /** The system back action: close the top dialog or sheet, else let the page decide, else pop it. */
+  handleBack(): void {
+    const top = this.routes[this.routes.length - 1];
+    if (!top) return;
+    if (top.kind !== 'page') return this.pop();
+    if (top.backHandler) return top.backHandler();
+    if (this.routes.length > 1) this.pop();
+  }
+
+  private set(routes: Route[]): void {
+    this.routes = routes;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const RouteContext = createContext<number>(0);
+
+/** The id of the route the calling view is in. */
+export function useRouteId(): number {
+  return useContext(RouteContext);
+}
+
+/** Lets the calling page take the system back action while it is the top page. */
+export function useBackHandler(navigator: NavigatorController, handler: () => void): void {
+  const id = useRouteId();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    navigator.setBackHandler(id, () => latest.current());
+    return () => navigator.setBackHandler(id, undefined);
+  }, [navigator, id]);
+}
+
+export function NavigatorHost({ navigator }: { navigator: NavigatorController }) {
+  const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+  return (
+    <>
+      {routes.map((route, index) => {
+        const covered = index < routes.length - 1;
+        if (route.kind === 'page') {
+          const hidden = index < topPage;
+          return (
+            <RouteContext.Provider key={route.id} value={route.id}>
+              <div
+                className={styles.page}
+                data-route-page=""
+                style={{ visibility: hidden ? 'hidden' : undefined }}
+                aria-hidden={hidden || undefined}
+                inert={covered || undefined}
+              >
+                {route.content}
+              </div>
+            </RouteContext.Provider>
+          );
+        }
+        return (
+          <RouteContext.Provider key={route.id} value={route.id}>
+            <div className={route.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer} inert={covered || undefined}>
+              <div
+                className={styles.barrier}
+                data-testid="barrier"
+                onClick={() => route.barrierDismissible && navigator.remove(route.id)}
+              />
+              {route.content}
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import type { CSSProperties } from 'react';
+import { platform } from '../../platform';
+
+/** A single-colour picture (an SVG asset) drawn in the given colour. */
+export function TintedImage({ src, color, width, height, style }: { src: string; color: string; width: string; height: string; style?: CSSProperties }) {
+  const url = `url("${platform().assets.url(src)}")`;
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        display: 'inline-block',
+        width,
+        height,
+        backgroundColor: color,
+        maskImage: url,
+        WebkitMaskImage: url,
+        maskSize: 'contain',
+        WebkitMaskSize: 'contain',
+        maskRepeat: 'no-repeat',
+        WebkitMaskRepeat: 'no-repeat',
+        maskPosition: 'center',
+        WebkitMaskPosition: 'center',
+        transition: 'background-color 200ms',
+        ...style,
+      }}
+    />
+  );
+}
+
+/** An asset image at its path. */
+export function AssetImage({ src, alt = '', style, className }: { src: string; alt?: string; style?: CSSProperties; className?: string }) {
+  return <img src={platform().assets.url(src)} alt={alt} style={style} className={className} draggable={false} />;
+}
