@@ -1,9 +1,13 @@
 import { Cubit } from '../../shared/bloc/cubit';
-import { CacheHelper } from '../../shared/network/local/cache-helper';
+import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
 import type { BuildContext } from '../../shared/components/build-context';
 import { platform } from '../../platform';
-import type { LocationService } from '../../platform/location';
+import type { LocationService, Position } from '../../platform/location';
+import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from '../../modules/prayer-engine';
 import {
+  AppAdhanStartRefresh,
+  AppChangeAdhanRefresh,
+  AppChangeAdhanSettings,
   AppChangeBottomNavBar,
   AppChangeJuzzMode,
   AppChangeNotificationMode,
@@ -15,6 +19,63 @@ import {
 /** Western digits to Arabic-Indic ones; everything else is kept. */
 export function replaceFarsiNumber(input: string): string {
   return input.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + d.charCodeAt(0) - 0x30));
+}
+
+/** No position came from the last refresh; also a permission refused for good. */
+export const LOCATION_OFF_MESSAGE = 'من فضلك قم بتفعيل خدمة الموقع';
+/** The permission was asked for and not granted. */
+export const LOCATION_DENIED_MESSAGE = 'من فضلك قم بالسماح بخدمة الموقع';
+/** The sun does not rise, set or reach a prayer's altitude at this place today. */
+export const PRAYER_ENGINE_FAILED_MESSAGE = 'تعذر حساب مواقيت الصلاة لهذا الموقع اليوم';
+
+// A position request that neither answers nor fails must still end the refresh.
+const POSITION_TIMEOUT_MS = 30000;
+
+const PRAYER_LABELS = {
+  fajr: 'الفجر',
+  sunrise: 'الشروق',
+  dhuhr: 'الظهر',
+  asr: 'العصر',
+  maghrib: 'المغرب',
+  isha: 'العشاء',
+} as const;
+
+export type PrayerKey = keyof typeof PRAYER_LABELS;
+export const prayerKeys = Object.keys(PRAYER_LABELS) as PrayerKey[];
+
+/** One entry of the stored "prayerTimes" object. */
+export interface StoredPrayerTime {
+  label: string;
+  hour: number;
+  min: number;
+}
+
+function schedulePrayerList(times: PrayerTimes): Record<PrayerKey, StoredPrayerTime> {
+  const list = {} as Record<PrayerKey, StoredPrayerTime>;
+  for (const key of prayerKeys) list[key] = { label: PRAYER_LABELS[key], hour: times[key].hour, min: times[key].minute };
+  return list;
+}
+
+function localDateKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+}
+
+const isDegrees = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 export const titles = ['الرئيسية', 'القرآن الكريم', 'أذكار', 'السبحة', 'القائمة'] as const;
@@ -30,12 +91,14 @@ export class AppCubit extends Cubit<AppStates> {
   currentIndex = 0;
   readonly location: LocationService;
   locationError: string | undefined = undefined;
-  /** Today's schedule; typed by the prayer engine. */
-  prayerTimes: unknown = undefined;
+  prayerTimes: PrayerTimes | undefined = undefined;
   latitude: number | undefined = undefined;
   longitude: number | undefined = undefined;
   isRefreshing = false;
   readonly titles = titles;
+  // The local date the schedule was last computed (or tried) for; a later date on resume recomputes.
+  private scheduleDay: string | undefined;
+  private resumeHookInstalled = false;
 
   constructor() {
     super(new AppInitialState());
@@ -85,6 +148,108 @@ export class AppCubit extends Cubit<AppStates> {
     this.emit(state());
   }
 
-  // Prayer and location members: filled in with the prayer-times feature.
-  initAdhan(): void {}
+  /** The stored position, or none when it is absent or incomplete. */
+  GetCoordsFromJson(): Coordinates | undefined {
+    const stored = readJson('prayerCoordinates');
+    if (typeof stored !== 'object' || stored === null) return undefined;
+    const { latitude, longitude } = stored as Record<string, unknown>;
+    if (!isDegrees(latitude) || !isDegrees(longitude)) return undefined;
+    return new Coordinates(latitude, longitude);
+  }
+
+  initAdhan(): void {
+    this.installResumeHook();
+    const coordinates = this.GetCoordsFromJson();
+    if (coordinates === undefined) void this.RefreshAdhan();
+    else this.SetAdhanView(coordinates);
+    this.emit(new AppChangeAdhanSettings());
+  }
+
+  /** Asks for a fresh position and recomputes the schedule from it. */
+  async RefreshAdhan(): Promise<Coordinates | undefined> {
+    this.isRefreshing = true;
+    this.emit(new AppAdhanStartRefresh());
+    this.locationError = undefined;
+    // The stored position stays until a new one has been obtained: a failed refresh loses nothing.
+    let result: Coordinates | undefined;
+    const position = await this.getLocationData();
+    if (position !== undefined && isDegrees(position.latitude) && isDegrees(position.longitude)) {
+      const { latitude, longitude } = position;
+      void CacheHelper.saveMap('prayerCoordinates', { latitude, longitude });
+      this.latitude = latitude;
+      this.longitude = longitude;
+      result = new Coordinates(latitude, longitude);
+      this.SetAdhanView(result);
+    } else {
+      this.locationError = LOCATION_OFF_MESSAGE;
+    }
+    this.isRefreshing = false;
+    this.emit(new AppChangeAdhanRefresh());
+    return result;
+  }
+
+  /**
+   * Runs the location service's dialogs and reads the position. Completes with none when the service
+   * stays off, the permission is refused, or the position request fails or times out.
+   */
+  async getLocationData(): Promise<Position | undefined> {
+    try {
+      if (!(await this.location.isServiceEnabled())) {
+        if (!(await this.location.requestService())) return undefined;
+        this.emit(new AppChangeAdhanSettings());
+      }
+      const permission = await this.location.checkPermission();
+      if (permission !== 'denied') return await this.currentPosition();
+      const answer = await this.location.requestPermission();
+      if (answer === 'granted') return await this.currentPosition();
+      this.locationError = answer === 'deniedForever' ? LOCATION_OFF_MESSAGE : LOCATION_DENIED_MESSAGE;
+      this.emit(new AppChangeAdhanRefresh());
+      return undefined;
+    } catch (error) {
+      console.log(`AppCubit: no position: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
+   * Computes today's schedule for the place and keeps the stored prayer list in step with it. When the
+   * engine cannot compute the day (the sun does not rise or set there), the previous schedule stays and
+   * the reason goes to `locationError`.
+   */
+  SetAdhanView(coordinates: Coordinates): void {
+    this.scheduleDay = localDateKey(new Date());
+    const params = CalculationMethod.egyptian.getParameters();
+    params.madhab = Madhab.shafi;
+    let times: PrayerTimes;
+    try {
+      times = PrayerTimes.today(coordinates, params);
+    } catch (error) {
+      console.log(`AppCubit: no schedule for ${String(coordinates)}: ${String(error)}`);
+      this.locationError = PRAYER_ENGINE_FAILED_MESSAGE;
+      return;
+    }
+    this.prayerTimes = times;
+    if (this.locationError === PRAYER_ENGINE_FAILED_MESSAGE) this.locationError = undefined;
+    const list = schedulePrayerList(times);
+    if (CacheHelper.getData('prayerTimes') !== JSON.stringify(list)) void CacheHelper.saveMap('prayerTimes', list);
+  }
+
+  private async currentPosition(): Promise<Position> {
+    return withTimeout(this.location.getCurrentPosition(), POSITION_TIMEOUT_MS);
+  }
+
+  // Back in the foreground on a later day than the schedule's: today's times from the stored
+  // position, without asking for a new one.
+  private installResumeHook(): void {
+    if (this.resumeHookInstalled) return;
+    this.resumeHookInstalled = true;
+    platform().lifecycle.onResume(() => {
+      if (this.isRefreshing || this.scheduleDay === undefined) return;
+      if (this.scheduleDay === localDateKey(new Date())) return;
+      const coordinates = this.GetCoordsFromJson();
+      if (coordinates === undefined) return;
+      this.SetAdhanView(coordinates);
+      this.emit(new AppChangeAdhanSettings());
+    });
+  }
 }

@@ -1,0 +1,97 @@
+import { test, expect, type Page } from '@playwright/test';
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function stored(page: Page, key: string) {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+test.beforeEach(async ({ page }) => {
+  // Skip the first-run introduction so these tests start in the home frame.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('onBoarding', 'true');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+});
+
+test('first start is light, stores the three modes, and a reload applies them from the store', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openHome(page);
+  await expect.poll(() => stored(page, 'isDark')).toBe('false');
+  expect(await stored(page, 'isJuzzAyahColor')).toBe('true');
+  expect(await stored(page, 'isNotification')).toBe('false');
+  await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', 'light');
+  expect(lines).toContain('onCreate -- AppCubit');
+  expect(lines).toContain('onChange -- AppCubit, Change { currentState: AppInitialState, nextState: AppChangeThemeMode }');
+
+  await page.getByRole('button', { name: 'الوضع الليلي' }).click();
+  await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', 'dark');
+  await expect.poll(() => stored(page, 'isDark')).toBe('true');
+
+  await page.reload();
+  await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', 'dark');
+  expect(await stored(page, 'isJuzzAyahColor')).toBe('true');
+});
+
+test('tabs switch the title and tint; the fourth entry only shows its notice', async ({ page }) => {
+  await openHome(page);
+  const title = page.getByRole('heading', { level: 1 });
+  await expect(title).toHaveText('الرئيسية');
+  for (const [entry, text] of [
+    ['القرآن الكريم', 'القرآن الكريم'],
+    ['أذكار', 'أذكار'],
+    ['السبحة', 'السبحة'],
+  ] as const) {
+    await page.getByRole('navigation').getByRole('button', { name: entry }).click();
+    await expect(title).toHaveText(text);
+    await expect(page.getByRole('navigation').getByRole('button', { name: entry })).toHaveAttribute('aria-current', 'true');
+  }
+  await page.getByRole('button', { name: 'قريباً' }).click();
+  await expect(page.getByRole('status')).toHaveText('قـريــــبـــاً');
+  await expect(title).toHaveText('السبحة');
+  await page.getByRole('button', { name: 'الرئيسية' }).click();
+  await expect(title).toHaveText('الرئيسية');
+  await expect(page.getByRole('navigation').locator('[aria-current]')).toHaveCount(0);
+});
+
+test('back returns home from a tab, and on home asks before leaving', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'أذكار' }).click();
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await page.goBack();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('هل تود الخروج من التطبيق ؟');
+  await expect(dialog.getByRole('button')).toHaveText(['إستمرار', 'خروج']);
+  await dialog.getByRole('button', { name: 'إستمرار' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
+});
+
+test('two quick notices show one after the other', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'قريباً' }).click();
+  await page.getByRole('button', { name: 'إشعارات الأذكار' }).click();
+  const status = page.getByRole('status');
+  await expect(status).toHaveText('قـريــــبـــاً');
+  await expect(status).toHaveText('تم تفعيل إشعارات الأذكار');
+  await expect(status).toHaveCount(0);
+});
+
+test('a corrupted value under a start-up key does not stop the app', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('isDark', '"yes"');
+    localStorage.setItem('isJuzzAyahColor', '{not json');
+    localStorage.setItem('isNotification', '12');
+  });
+  await openHome(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
+});
