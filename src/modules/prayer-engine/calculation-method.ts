@@ -11,7 +11,9 @@ export class CalculationMethod {
   private constructor(
     readonly name: CalculationMethodName,
     readonly index: number,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   /** A new, independent parameter set for this method on every call. */
   getParameters(): CalculationParameters {

@@ -17,7 +17,9 @@ export class HighLatitudeRule {
   private constructor(
     readonly name: HighLatitudeRuleName,
     readonly index: number,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   toString(): string {
     return `HighLatitudeRule.${this.name}`;

@@ -10,7 +10,9 @@ export class Madhab {
   private constructor(
     readonly name: MadhabName,
     readonly index: number,
-  ) {}
+  ) {
+    Object.freeze(this);
+  }
 
   /** The shadow factor of this school: one object length for shafi. */
   getShadowLength(): ShadowLength {

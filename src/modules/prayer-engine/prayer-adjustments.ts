@@ -16,7 +16,14 @@ export class PrayerAdjustments {
   maghrib: number;
   isha: number;
 
-  constructor({ fajr = 0, sunrise = 0, dhuhr = 0, asr = 0, maghrib = 0, isha = 0 }: PrayerAdjustmentValues = {}) {
+  constructor({
+    fajr = 0,
+    sunrise = 0,
+    dhuhr = 0,
+    asr = 0,
+    maghrib = 0,
+    isha = 0,
+  }: PrayerAdjustmentValues = {}) {
     this.fajr = fajr;
     this.sunrise = sunrise;
     this.dhuhr = dhuhr;

@@ -46,9 +46,9 @@ export class PrayerTimes {
     const tomorrowSolar = new SolarTime(tomorrow, coordinates);
     const tomorrowSunrise = TimeComponents.fromDouble(tomorrowSolar.sunrise).dateComponents(tomorrow);
 
-    const asrTime = TimeComponents.fromDouble(solar.afternoon(params.madhab.getShadowLength())).dateComponents(
-      date,
-    );
+    const asrTime = TimeComponents.fromDouble(
+      solar.afternoon(params.madhab.getShadowLength()),
+    ).dateComponents(date);
 
     const night = tomorrowSunrise.millisecondsSinceEpoch - sunsetTime.millisecondsSinceEpoch;
 
@@ -82,9 +82,9 @@ export class PrayerTimes {
 
     let maghrib = sunsetTime;
     if (params.maghribAngle != null) {
-      const angleBased = TimeComponents.fromDouble(solar.hourAngle(-1 * params.maghribAngle, true)).dateComponents(
-        date,
-      );
+      const angleBased = TimeComponents.fromDouble(
+        solar.hourAngle(-1 * params.maghribAngle, true),
+      ).dateComponents(date);
       if (sunsetTime.isBefore(angleBased) && isha.isAfter(angleBased)) maghrib = angleBased;
     }
 
@@ -104,6 +104,7 @@ export class PrayerTimes {
     this.asr = finish(asrTime, adjustments.asr, methodAdjustments.asr);
     this.maghrib = finish(maghrib, adjustments.maghrib, methodAdjustments.maghrib);
     this.isha = finish(isha, adjustments.isha, methodAdjustments.isha);
+    Object.freeze(this);
   }
 
   /** The schedule for today's local calendar date (not the UTC date). */

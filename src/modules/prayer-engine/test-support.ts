@@ -19,3 +19,14 @@ export function withTimeZone<T>(zone: string, fn: () => T): T {
 /** "HH:MM" of a date-time as presented. */
 export const hhmm = (t: { hour: number; minute: number }): string =>
   `${String(t.hour).padStart(2, '0')}:${String(t.minute).padStart(2, '0')}`;
+
+/** The error `fn` throws, so a test can check its class and exact message. */
+export function thrownBy(fn: () => unknown): Error {
+  try {
+    fn();
+  } catch (error) {
+    if (error instanceof Error) return error;
+    throw new Error(`threw a non-error: ${String(error)}`);
+  }
+  throw new Error('expected an error, none was thrown');
+}

@@ -15,12 +15,28 @@ interface CalendarFields {
 
 // The built-in Date maps years 0–99 to 1900–1999; shifting by 400 Gregorian
 // years (a whole number of days) sidesteps that without changing the calendar.
-function utcMilliseconds(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+function utcMilliseconds(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   if (y >= 0 && y <= 99) return Date.UTC(y + 400, mo - 1, d, h, mi, s, ms) - MS_PER_400_YEARS;
   return Date.UTC(y, mo - 1, d, h, mi, s, ms);
 }
 
-function localMilliseconds(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number): number {
+function localMilliseconds(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): number {
   if (y >= 0 && y <= 99) {
     const t = new Date(2000, 0, 1);
     t.setFullYear(y, mo - 1, d);

@@ -20,7 +20,14 @@ export interface DurationParts {
 export class Duration {
   readonly inMicroseconds: number;
 
-  constructor({ days = 0, hours = 0, minutes = 0, seconds = 0, milliseconds = 0, microseconds = 0 }: DurationParts = {}) {
+  constructor({
+    days = 0,
+    hours = 0,
+    minutes = 0,
+    seconds = 0,
+    milliseconds = 0,
+    microseconds = 0,
+  }: DurationParts = {}) {
     this.inMicroseconds =
       days * US_PER_DAY +
       hours * US_PER_HOUR +

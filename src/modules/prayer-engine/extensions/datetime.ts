@@ -22,7 +22,9 @@ export function copyWith(t: DateTime, { hour, minute, second }: CopyWithFields):
 /** 1 for 1 January: whole days since 00:00 local time of 1 January of the date-time's year, plus 1. */
 export function dayOfYear(t: DateTime): number {
   const startOfYear = DateTime.local(t.year);
-  return Math.trunc((t.microsecondsSinceEpoch - startOfYear.microsecondsSinceEpoch) / MICROSECONDS_PER_DAY) + 1;
+  return (
+    Math.trunc((t.microsecondsSinceEpoch - startOfYear.microsecondsSinceEpoch) / MICROSECONDS_PER_DAY) + 1
+  );
 }
 
 export const AdhanDateTimeExtensions = { copyWith, dayOfYear } as const;

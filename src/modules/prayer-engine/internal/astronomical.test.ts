@@ -33,7 +33,9 @@ describe('CalendricalHelper', () => {
 
   it('julianDayByDate reads hours and minutes and ignores seconds', () => {
     const date = DateTime.utc(1957, 10, 4, 19, 26, 24, 999);
-    expect(CalendricalHelper.julianDayByDate(date)).toBe(CalendricalHelper.julianDay(1957, 10, 4, 19 + 26 / 60));
+    expect(CalendricalHelper.julianDayByDate(date)).toBe(
+      CalendricalHelper.julianDay(1957, 10, 4, 19 + 26 / 60),
+    );
   });
 });
 
