@@ -3,6 +3,7 @@
 import { createContext, AssetValidationError } from './assets/context.ts';
 import { buildQuran } from './assets/quran.ts';
 import { buildTafseer } from './assets/tafseer.ts';
+import { buildImages } from './assets/images.ts';
 
 async function main(): Promise<void> {
   const ctx = createContext(process.argv.slice(2));
@@ -11,6 +12,7 @@ async function main(): Promise<void> {
   // The Quran document comes first: later builders take their Quranic text from it.
   const quran = buildQuran(ctx);
   buildTafseer(ctx, quran);
+  await buildImages(ctx);
   console.log(`assets: done in ${Date.now() - started} ms`);
 }
 
