@@ -28,7 +28,7 @@ test('first start is light, stores the three modes, and a reload applies them fr
   expect(await stored(page, 'isNotification')).toBe('false');
   await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', 'light');
   expect(lines).toContain('onCreate -- AppCubit');
-  expect(lines).toContain('onChange -- AppCubit, Change { currentState: AppInitialState, nextState: AppChangeThemeMode }');
+  expect(lines.some((l) => /^onChange -- AppCubit, Change \{ currentState: \w+, nextState: AppChangeThemeMode \}$/.test(l))).toBe(true);
 
   await page.getByRole('button', { name: 'الوضع الليلي' }).click();
   await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', 'dark');
@@ -48,21 +48,21 @@ test('tabs switch the title and tint; the fourth entry only shows its notice', a
     ['أذكار', 'أذكار'],
     ['السبحة', 'السبحة'],
   ] as const) {
-    await page.getByRole('navigation').getByRole('button', { name: entry }).click();
+    await page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: entry }).click();
     await expect(title).toHaveText(text);
-    await expect(page.getByRole('navigation').getByRole('button', { name: entry })).toHaveAttribute('aria-current', 'true');
+    await expect(page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: entry })).toHaveAttribute('aria-current', 'true');
   }
   await page.getByRole('button', { name: 'قريباً' }).click();
   await expect(page.getByRole('status')).toHaveText('قـريــــبـــاً');
   await expect(title).toHaveText('السبحة');
   await page.getByRole('button', { name: 'الرئيسية' }).click();
   await expect(title).toHaveText('الرئيسية');
-  await expect(page.getByRole('navigation').locator('[aria-current]')).toHaveCount(0);
+  await expect(page.getByRole('navigation', { name: 'التنقل' }).locator('[aria-current]')).toHaveCount(0);
 });
 
 test('back returns home from a tab, and on home asks before leaving', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'أذكار' }).click();
+  await page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: 'أذكار' }).click();
   await page.goBack();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -4,12 +4,13 @@ import './shared/styles/fonts.css';
 import './shared/styles/global.css';
 import { installPlatform } from './platform';
 import { createWebPlatform } from './platform/web';
-import { NotificationAzkar } from './models/notifications';
+import { registerServiceWorker } from './platform/web/service-worker';
+import { NotificationAzkar, resumeReminders } from './models/notifications';
 import { CacheHelper, readBool } from './shared/network/local/cache-helper';
 import { Bloc } from './shared/bloc/cubit';
 import { MyBlocObserver } from './shared/bloc/my-bloc-observer';
 import { MyApp } from './app/my-app';
-import { HomeLayout } from './layout/home-layout';
+import { SplashScreen } from './modules/splash/splash-screen';
 
 async function main(): Promise<void> {
   // 1. The platform binding, before any platform service is used.
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
   const isJuzzAyahColor = readBool('isJuzzAyahColor');
   const isNotification = readBool('isNotification');
   const onBoarding = readBool('onBoarding');
+  if (isNotification === true) void resumeReminders();
   // 6. The lifecycle logger, before the first holder exists.
   Bloc.observer = new MyBlocObserver();
   // 7. The root view.
@@ -36,10 +38,11 @@ async function main(): Promise<void> {
         isJuzzAyahColor={isJuzzAyahColor}
         onBoarding={onBoarding}
         isNotification={isNotification}
-        home={() => <HomeLayout />}
+        home={({ onBoarding: flag }) => <SplashScreen onBoarding={flag} />}
       />
     </StrictMode>,
   );
 }
 
+registerServiceWorker();
 void main();

@@ -5,7 +5,7 @@ import { useBlocState } from '../shared/bloc/providers';
 import { useBuildContext, type BuildContext } from '../shared/components/build-context';
 import { bottomAppBar, pop, showAppDialog } from '../shared/components/components';
 import { useBackHandler } from '../shared/components/navigator';
-import { AppDrawer } from '../shared/components/drawer';
+import { drawer } from '../shared/components/drawer';
 import { TintedImage } from '../shared/components/tinted-image';
 import { NotificationAzkar } from '../models/notifications';
 import { platform } from '../platform';
@@ -110,7 +110,7 @@ export function HomeLayout() {
         <div className={styles.drawerLayer}>
           <div className={styles.drawerBarrier} onClick={() => setDrawerOpen(false)} />
           <aside className={styles.drawer} aria-label="القائمة">
-            <AppDrawer onClose={() => setDrawerOpen(false)} />
+            {drawer(context, cubit, () => setDrawerOpen(false))}
           </aside>
         </div>
       )}

@@ -1,4 +1,201 @@
-/** The side menu's content; built with the menu's entries. */
-export function AppDrawer({ onClose: _onClose }: { onClose: () => void }) {
-  return <div />;
+import type { ReactNode } from 'react';
+import type { BuildContext } from './build-context';
+import type { AppCubit } from '../../layout/cubit/app-cubit';
+import { useBlocState } from '../bloc/providers';
+import { NotificationAzkar } from '../../models/notifications';
+import { platform } from '../../platform';
+import { appDisplayName } from '../app-name';
+import { appInfo } from '../app-info';
+import { LineIcon, namedIcons } from '../styles/icons';
+import { Colors, defaultColor, withOpacity } from '../styles/colors';
+import { h, sp, w } from '../styles/scale';
+import styles from './drawer.module.css';
+
+/** The text handed to the share sheet by "مشاركة التطبيق". */
+export function appShareText(): string {
+  return (
+    'تحميل تطبيق ' +
+    appDisplayName +
+    ' المصحف كامل , تفسير ميسر , أدعية وأذكار ومواقيت صلاة شاركنا الثواب , شاركنا في الصدقة الجارية. \n ' +
+    appInfo.siteAddress +
+    ' '
+  );
+}
+
+/** Opens the app link; when no app takes it (or it fails), the web address instead. */
+async function launchWithFallback(appLink: string, webAddress: string): Promise<void> {
+  const opener = platform().urlOpener;
+  try {
+    if (await opener.launch(appLink)) return;
+  } catch {
+    // fall through to the web address
+  }
+  await opener.launch(webAddress).catch(() => false);
+}
+
+export function _launchAppStore(): Promise<void> {
+  return launchWithFallback(appInfo.storeAppLink, appInfo.storeWebPage);
+}
+
+export function _launchDevFBWork(): Promise<void> {
+  return launchWithFallback(appInfo.socialPageAppLink, appInfo.socialPageWeb);
+}
+
+export function _launchDevFB(): Promise<void> {
+  return launchWithFallback(appInfo.socialProfileAppLink, appInfo.socialProfileWeb);
+}
+
+/** The site has no second address: a failure is only logged, the menu stays as it is. */
+export async function _launchDevSite(): Promise<void> {
+  if (!(await platform().urlOpener.launch(appInfo.siteAddress))) {
+    console.error(new Error('لا يمكن تشغيل الرابط ' + appInfo.siteAddress));
+  }
+}
+
+/** Flips the notifications wish and starts or stops the job to match; the menu shows no notice. */
+export async function toggleNotificationsFromMenu(cubit: AppCubit): Promise<void> {
+  const changed = cubit.changeNotificationMode();
+  if (cubit.isNotification) NotificationAzkar.fireNotification();
+  else NotificationAzkar.cancelNotification();
+  await changed;
+}
+
+export function drawer(context: BuildContext, cubit: AppCubit, onClose: () => void): ReactNode {
+  return <AppDrawer context={context} cubit={cubit} onClose={onClose} />;
+}
+
+interface EntryProps {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  subtitleSize?: number;
+  onPress: () => void;
+  switchValue?: boolean;
+  tinted?: boolean;
+}
+
+function Entry({ icon, title, subtitle, subtitleSize = 10, onPress, switchValue, tinted }: EntryProps) {
+  const hasSwitch = switchValue !== undefined;
+  return (
+    <div
+      className={styles.entry}
+      style={{ background: tinted ? withOpacity(defaultColor, 0.1) : undefined, paddingBlock: h(8) }}
+      role={hasSwitch ? 'switch' : 'button'}
+      aria-checked={hasSwitch ? switchValue : undefined}
+      aria-label={title}
+      tabIndex={0}
+      onClick={onPress}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onPress();
+        }
+      }}
+    >
+      <span className={styles.entryIcon}>{icon}</span>
+      <span className={styles.entryText}>
+        <span className={styles.entryTitle} style={{ fontSize: sp(16) }}>
+          {title}
+        </span>
+        {subtitle && (
+          <span className={styles.entrySubtitle} style={{ fontSize: sp(subtitleSize) }}>
+            {subtitle}
+          </span>
+        )}
+      </span>
+      {hasSwitch ? (
+        <span className={styles.switch} data-on={switchValue} aria-hidden="true">
+          <span className={styles.knob} />
+        </span>
+      ) : (
+        <namedIcons.arrowLeft size={25} aria-hidden className={styles.arrow} />
+      )}
+    </div>
+  );
+}
+
+function Divider({ height = 5 }: { height?: number }) {
+  return <hr className={styles.divider} style={{ marginBlock: `calc(${h(height)} / 2)` }} />;
+}
+
+export function AppDrawer({ context: _context, cubit, onClose }: { context: BuildContext; cubit: AppCubit; onClose: () => void }) {
+  useBlocState(cubit);
+  const iconColor = 'var(--icon)';
+  return (
+    <div className={styles.drawer}>
+      <header className={styles.header}>
+        <button type="button" className={styles.back} aria-label="رجوع" onClick={onClose}>
+          <LineIcon code={59700} size={24} />
+        </button>
+        <h2 className={styles.title} style={{ fontSize: sp(20) }}>
+          القائمة
+        </h2>
+      </header>
+      <div style={{ marginInline: w(20) }}>
+        <Entry icon={<LineIcon code={60432} size={25} color={iconColor} />} title="تقييم التطبيق" subtitle="قم بدعم التطبيق وتقييمه بـ 5 نجوم" onPress={() => void _launchAppStore()} />
+        <Divider />
+        <Entry icon={<LineIcon code={60214} size={25} color={iconColor} />} title="الوضع الليلي" switchValue={cubit.isDark} onPress={() => void cubit.changeThemeMode()} />
+        <Divider />
+        <Entry
+          icon={<LineIcon code={59871} size={25} color={iconColor} />}
+          title="تلوين بداية الجزء"
+          subtitle="تلوين الآيه التي يبدأ الجزء بها باللون البرتقالي"
+          subtitleSize={9}
+          switchValue={cubit.isJuzzAyahColor}
+          onPress={() => void cubit.changeJuzzMode()}
+        />
+        <Divider />
+        <Entry
+          icon={<LineIcon code={60245} size={25} color={iconColor} />}
+          title="تفعيل إشعارات الاذكار"
+          subtitle="عند التفعيل ستتلقى أذكار كل نصف ساعة"
+          switchValue={cubit.isNotification}
+          onPress={() => void toggleNotificationsFromMenu(cubit)}
+        />
+        <Divider />
+        <div style={{ height: h(5) }} />
+        <Entry
+          icon={<namedIcons.share size={25} color={iconColor} aria-hidden />}
+          title="مشاركة التطبيق"
+          subtitle="شارك التطبيق مع أصدقاؤك حتى تكن صدقة جارية لك"
+          tinted
+          onPress={() => void platform().share.share(appShareText())}
+        />
+
+        <div style={{ height: h(50) }} />
+        <h3 className={styles.aboutHeading} style={{ fontSize: sp(20) }}>
+          معلومات عن التطبيق
+        </h3>
+        <Divider />
+        <p className={styles.aboutLabel} style={{ fontSize: sp(16) }}>
+          عن التطبيق :
+        </p>
+        <p className={styles.paragraph} style={{ fontSize: sp(14) }}>
+          {' تطبيق مجاني وغير ربحي (يعمل بدون إنترنت) ويحتوي على أغلب ما يحتاجه المسلم من القرآن والأذكار والأدعية إلخ..  '}
+        </p>
+        <Divider height={15} />
+        <p className={styles.aboutLabel} style={{ fontSize: sp(16) }}>
+          عن المطور :
+        </p>
+        <p className={styles.paragraph} style={{ fontSize: sp(14) }}>
+          {appInfo.credit}
+        </p>
+        <p className={styles.paragraph} style={{ fontSize: sp(12), color: Colors.grey }}>
+          {'شارك التطبيق مع أصدقاءك حتى تشاركنا الثواب و حتى يكون صدقة جارية لك '}
+        </p>
+        <Divider height={15} />
+        <Entry icon={<LineIcon code={60038} size={25} color={iconColor} />} title="موقع المطور" onPress={() => void _launchDevSite()} />
+        <Divider height={15} />
+        <Entry icon={<LineIcon code={60038} size={25} color={iconColor} />} title="فيس بوك - أعمالي" onPress={() => void _launchDevFBWork()} />
+        <Divider height={15} />
+        <Entry icon={<LineIcon code={60038} size={25} color={iconColor} />} title="فيس بوك - شخصي" onPress={() => void _launchDevFB()} />
+        <Divider height={15} />
+        <footer className={styles.footer}>
+          <p style={{ fontSize: sp(10) }}>{`${appInfo.rightsReserved} ${new Date().getFullYear()}`}</p>
+          <p style={{ fontSize: sp(10), color: Colors.orange }}>{appInfo.makerName}</p>
+          <div style={{ height: h(10) }} />
+        </footer>
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,72 @@
+import { useEffect } from 'react';
+import { AppCubit } from '../../layout/cubit/app-cubit';
+import { QuranCubit } from '../../cubit/quran-cubit';
+import { AzkarCubit } from '../../modules/azkar/cubit/azkar-cubit';
+import { useBlocState } from '../../shared/bloc/providers';
+import { useBuildContext, type BuildContext } from '../../shared/components/build-context';
+import { navigateAndFinish } from '../../shared/components/components';
+import { AssetImage } from '../../shared/components/tinted-image';
+import { appDisplayName } from '../../shared/app-name';
+import { appInfo } from '../../shared/app-info';
+import { defaultColor, withOpacity } from '../../shared/styles/colors';
+import { navigationBarStyles } from '../../shared/styles/themes';
+import { platform } from '../../platform';
+import { HomeLayout } from '../../layout/home-layout';
+import { OnBoardingScreen } from '../on-boarding/on-boarding-screen';
+import styles from './splash-screen.module.css';
+
+const SPLASH_MS = 2000;
+
+/** After the splash: the introduction until it has been seen once, else the home frame. */
+export function goToMainScreen(context: BuildContext, onBoarding: boolean | undefined): () => void {
+  const timer = window.setTimeout(() => {
+    void navigateAndFinish(context, onBoarding === undefined ? <OnBoardingScreen /> : <HomeLayout />);
+  }, SPLASH_MS);
+  return () => window.clearTimeout(timer);
+}
+
+export function SplashScreen({ onBoarding }: { onBoarding?: boolean }) {
+  const context = useBuildContext();
+  const appCubit = AppCubit.get(context);
+  useBlocState(appCubit);
+  // Looking the data holders up creates them, so the Quran, tafseer and azkar load behind the splash.
+  QuranCubit.get(context);
+  AzkarCubit.get(context);
+
+  useEffect(() => goToMainScreen(context, onBoarding), [context, onBoarding]);
+  useEffect(() => {
+    platform().systemUi.setNavigationBar(navigationBarStyles.splash[appCubit.isDark ? 'dark' : 'light']);
+  });
+
+  // Sizes here follow the screen width directly, as fractions of it.
+  const circle = (fraction: number, opacity: number) => ({
+    width: `calc(var(--screen-w) * ${fraction})`,
+    height: `calc(var(--screen-w) * ${fraction})`,
+    background: withOpacity(defaultColor, opacity),
+  });
+
+  return (
+    <div className={styles.screen} data-testid="splash">
+      <div className={styles.upper}>
+        <div className={styles.stack}>
+          <div className={styles.pulse}>
+            <div className={styles.circle} style={circle(0.8, 0.04)} />
+            <div className={styles.circle} style={circle(0.7, 0.06)} />
+            <div className={styles.circle} style={circle(0.6, 0.1)} />
+          </div>
+          <div className={styles.circle} style={circle(0.5, 0.3)} />
+          <div className={styles.circle} style={circle(0.4, 0.3)} />
+          <AssetImage src="assets/images/svg/coloredMoshaf2.svg" className={styles.emblem} style={{ height: 'calc(var(--screen-w) * 0.3)' }} />
+        </div>
+        <div style={{ height: 50 }} />
+      </div>
+      <div className={styles.lower}>
+        <h1 className={styles.title}>{appDisplayName}</h1>
+        <div className={styles.flex} />
+        <p className={styles.byLine}>{appInfo.byLine}</p>
+        <p className={styles.address}>{appInfo.siteAddress.replace('https://', '')}</p>
+        <div style={{ height: 20 }} />
+      </div>
+    </div>
+  );
+}

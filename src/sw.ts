@@ -1,0 +1,50 @@
+/// <reference lib="webworker" />
+// The service worker: keeps the whole app available offline and, where the browser offers periodic
+// background sync, posts the azkar reminder on each run. It shares nothing with the page and reads
+// no settings: the page registers or cancels the job to match the user's choice.
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { azkarList, pickAzkarIndex } from './models/azkar-list';
+
+interface PeriodicSyncEvent extends ExtendableEvent {
+  readonly tag: string;
+}
+
+type PrecacheEntry = { url: string; revision: string | null };
+const sw = self as unknown as ServiceWorkerGlobalScope;
+
+// The build writes the list of every file of this version here.
+precacheAndRoute((self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST);
+cleanupOutdatedCaches();
+// Every in-app address is the one page; offline reloads get it from the cache.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// A new version installs in the background and waits: it takes over on the next start, never mid-use.
+
+async function postRandomZikr(): Promise<void> {
+  const body = azkarList[pickAzkarIndex()].body;
+  const icon = new URL('assets/icons/notification-96.png', sw.registration.scope).href;
+  await sw.registration.showNotification('', {
+    body,
+    tag: 'azkar',
+    icon: new URL('assets/icons/icon-192.png', sw.registration.scope).href,
+    badge: icon,
+    lang: 'ar',
+    dir: 'rtl',
+  });
+}
+
+sw.addEventListener('periodicsync', (event: Event) => {
+  const sync = event as PeriodicSyncEvent;
+  if (sync.tag === 'azkar') sync.waitUntil(postRandomZikr());
+});
+
+sw.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    sw.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+      const open = windows[0];
+      return open ? open.focus().then(() => undefined) : sw.clients.openWindow(sw.registration.scope).then(() => undefined);
+    }),
+  );
+});
