@@ -3,6 +3,7 @@
 import { createContext, AssetValidationError } from './assets/context.ts';
 import { buildQuran } from './assets/quran.ts';
 import { buildTafseer } from './assets/tafseer.ts';
+import { buildAzkar } from './assets/azkar.ts';
 import { buildImages } from './assets/images.ts';
 
 async function main(): Promise<void> {
@@ -12,6 +13,7 @@ async function main(): Promise<void> {
   // The Quran document comes first: later builders take their Quranic text from it.
   const quran = buildQuran(ctx);
   buildTafseer(ctx, quran);
+  buildAzkar(ctx, quran);
   await buildImages(ctx);
   console.log(`assets: done in ${Date.now() - started} ms`);
 }
