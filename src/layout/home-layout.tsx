@@ -42,6 +42,9 @@ export function HomeLayout() {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(askNotificationPermission, []);
+  useEffect(() => {
+    requestAnimationFrame(() => performance.mark('home-interactive'));
+  }, []);
 
   useEffect(() => {
     platform().systemUi.setNavigationBar(navigationBarStyles.home[cubit.isDark ? 'dark' : 'light']);

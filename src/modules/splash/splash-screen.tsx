@@ -35,6 +35,10 @@ export function SplashScreen({ onBoarding }: { onBoarding?: boolean }) {
 
   useEffect(() => goToMainScreen(context, onBoarding), [context, onBoarding]);
   useEffect(() => {
+    // For the start-up benchmark: the frame after the first splash frame has been painted.
+    requestAnimationFrame(() => performance.mark('splash-painted'));
+  }, []);
+  useEffect(() => {
     platform().systemUi.setNavigationBar(navigationBarStyles.splash[appCubit.isDark ? 'dark' : 'light']);
   });
 

@@ -1,0 +1,55 @@
+// `npm run bench`: every benchmark in one run on this machine; prints one table and writes
+// bench/results.json. Browser figures are taken in Chromium with the CPU slowed down 4×.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { cpus } from 'node:os';
+import { benchEngine } from './engine';
+import { benchStartup } from './startup';
+import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
+
+type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
+
+const browserSections: Section[] = [{ section: 'start-up and memory', run: benchStartup }];
+
+function printTable(rows: Array<BenchRow & { section: string }>): void {
+  const width = Math.max(...rows.map((r) => r.name.length));
+  let section = '';
+  for (const row of rows) {
+    if (row.section !== section) {
+      section = row.section;
+      console.log(`\n${section}`);
+    }
+    const value = row.value >= 100 ? row.value.toFixed(0) : row.value.toFixed(2);
+    console.log(`  ${row.name.padEnd(width)}  ${value.padStart(10)} ${row.unit}`);
+  }
+}
+
+async function main(): Promise<void> {
+  if (!existsSync('dist/index.html')) execSync('npm run build', { stdio: 'inherit' });
+  const rows: Array<BenchRow & { section: string }> = [];
+  const engine = await benchEngine();
+  rows.push(...engine.rows.map((r) => ({ ...r, section: 'prayer engine (Node.js)' })));
+
+  const server = await startPreview(4390);
+  const browser = await launchBrowser();
+  try {
+    for (const { section, run } of browserSections) {
+      const ctx = { baseUrl: server.baseUrl, browser };
+      rows.push(...(await run(ctx)).map((r) => ({ ...r, section: `${section} (Chromium, ${CPU_THROTTLE}× CPU throttle)` })));
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+  }
+
+  printTable(rows);
+  mkdirSync('bench', { recursive: true });
+  const report = { date: new Date().toISOString().slice(0, 10), cpus: cpus().length, cpuThrottle: CPU_THROTTLE, rows };
+  writeFileSync('bench/results.json', JSON.stringify(report, null, 2) + '\n');
+  console.log(`\nwritten bench/results.json (${report.cpus} CPUs, ${report.date})`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
