@@ -52,7 +52,8 @@ export interface StoredPrayerTime {
 
 function schedulePrayerList(times: PrayerTimes): Record<PrayerKey, StoredPrayerTime> {
   const list = {} as Record<PrayerKey, StoredPrayerTime>;
-  for (const key of prayerKeys) list[key] = { label: PRAYER_LABELS[key], hour: times[key].hour, min: times[key].minute };
+  for (const key of prayerKeys)
+    list[key] = { label: PRAYER_LABELS[key], hour: times[key].hour, min: times[key].minute };
   return list;
 }
 
@@ -231,7 +232,8 @@ export class AppCubit extends Cubit<AppStates> {
     this.prayerTimes = times;
     if (this.locationError === PRAYER_ENGINE_FAILED_MESSAGE) this.locationError = undefined;
     const list = schedulePrayerList(times);
-    if (CacheHelper.getData('prayerTimes') !== JSON.stringify(list)) void CacheHelper.saveMap('prayerTimes', list);
+    if (CacheHelper.getData('prayerTimes') !== JSON.stringify(list))
+      void CacheHelper.saveMap('prayerTimes', list);
   }
 
   private async currentPosition(): Promise<Position> {

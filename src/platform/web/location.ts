@@ -27,11 +27,17 @@ export class WebLocationService implements LocationService {
   }
 
   // The browser asks the user when a position is first wanted; the answer shows in what follows.
+  // A refusal is only "for good" when the browser now reports the permission blocked; a prompt the
+  // user merely dismissed leaves it askable ("prompt"), which is a plain denial.
   requestPermission(): Promise<LocationPermission> {
     return new Promise((resolve) => {
       navigator.geolocation.getCurrentPosition(
         () => resolve('granted'),
-        (error) => resolve(error.code === error.PERMISSION_DENIED ? 'deniedForever' : 'granted'),
+        (error) => {
+          if (error.code !== error.PERMISSION_DENIED) resolve('granted');
+          else
+            void this.checkPermission().then((now) => resolve(now === 'denied' ? 'denied' : 'deniedForever'));
+        },
         POSITION_OPTIONS,
       );
     });

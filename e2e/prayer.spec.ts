@@ -1,0 +1,163 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
+// 2024-03-15, 17:07 in Cairo (UTC+2).
+const CAIRO_EVENING = new Date('2024-03-15T17:07:00+02:00');
+
+async function seed(page: Page, entries: Record<string, string> = {}) {
+  // Seed once per test, not on every reload.
+  await page.addInitScript((stored) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('onBoarding', 'true');
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    sessionStorage.setItem('seeded', '1');
+  }, entries);
+}
+
+async function openDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'الأقسام الرئيسية' })).toBeVisible({ timeout: 20_000 });
+}
+
+const prayerRow = (page: Page) => page.getByRole('list', { name: 'مواقيت اليوم' }).getByRole('listitem');
+const noticeWith = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+test.describe('with the position allowed, in Cairo', () => {
+  test.use({ geolocation: CAIRO, permissions: ['geolocation'], timezoneId: 'Africa/Cairo' });
+
+  test('the dashboard shows the day’s times and dates, the prayer screen six cards, and a refresh', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(CAIRO_EVENING);
+    // Each position answer takes a moment, as on a phone, so the busy label can be seen.
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const original = geo.getCurrentPosition.bind(geo);
+      geo.getCurrentPosition = (ok, fail, options) => {
+        setTimeout(() => original(ok, fail, options), 400);
+      };
+    });
+    await seed(page);
+    await openDashboard(page);
+
+    await expect(prayerRow(page)).toHaveText([
+      '4:38 صالفـجـر',
+      '12:05 مالظهر',
+      '3:30 مالعصر',
+      '6:04 مالمغرب',
+      '7:21 مالعشاء',
+    ]);
+    await expect(page.getByTestId('hijri-date')).toHaveText('5 رمضان 1445 هـ');
+    const gregorian = await page.evaluate(() =>
+      new Intl.DateTimeFormat('ar', { year: 'numeric', month: 'long', day: 'numeric' }).format(new Date()),
+    );
+    await expect(page.getByTestId('gregorian-date')).toHaveText(gregorian);
+    await expect(page.getByText('الجمعة')).toBeVisible();
+    await expect(page.getByText('05:07')).toBeVisible();
+    const lastRead = page.getByText('آخر قراءة').locator('..');
+    await expect(lastRead).toContainText('لا يوجد');
+    const stored = await page.evaluate(() => ({
+      coordinates: JSON.parse(JSON.parse(localStorage.getItem('prayerCoordinates') ?? 'null')),
+      times: JSON.parse(JSON.parse(localStorage.getItem('prayerTimes') ?? 'null')),
+    }));
+    expect(stored.coordinates).toEqual(CAIRO);
+    expect(stored.times.sunrise).toEqual({ label: 'الشروق', hour: 6, min: 5 });
+
+    await page.getByRole('button', { name: 'تحديث المواقيت' }).click();
+    await expect(page.getByRole('button', { name: 'جاري التحديث...' })).toBeVisible();
+    await expect(noticeWith(page, 'تم تحديث مواقيت الصلاة')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'تحديث المواقيت' })).toBeVisible();
+
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    const cards = page.getByRole('list', { name: 'مواقيت الصلاة' }).getByRole('listitem');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.nth(1)).toContainText('6:05');
+    await expect(cards.nth(1)).toContainText('الـشـروق');
+
+    await page.getByRole('button', { name: 'تحديث مواقيت الصلاة' }).click();
+    await expect(page.getByRole('button', { name: 'جاري التحديث...' })).toBeVisible();
+    await expect(noticeWith(page, 'تم تحديث مواقيت الصلاة')).toBeVisible();
+  });
+
+  test('a start on a later day shows that day’s times, not the stored ones', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-03-16T08:00:00+02:00'));
+    const staleTimes = JSON.stringify({
+      fajr: { label: 'الفجر', hour: 4, min: 1 },
+      sunrise: { label: 'الشروق', hour: 6, min: 5 },
+      dhuhr: { label: 'الظهر', hour: 12, min: 5 },
+      asr: { label: 'العصر', hour: 15, min: 30 },
+      maghrib: { label: 'المغرب', hour: 18, min: 4 },
+      isha: { label: 'العشاء', hour: 19, min: 21 },
+    });
+    await seed(page, {
+      prayerCoordinates: JSON.stringify(JSON.stringify(CAIRO)),
+      prayerTimes: JSON.stringify(staleTimes),
+    });
+    await openDashboard(page);
+    const fajr = prayerRow(page).first();
+    await expect(fajr).not.toContainText('4:01');
+    const fajrText = (await fajr.textContent())?.replace('الفـجـر', '').trim().split(' ')[0] ?? '';
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    await expect(
+      page.getByRole('list', { name: 'مواقيت الصلاة' }).getByRole('listitem').first(),
+    ).toContainText(fajrText);
+  });
+});
+
+test.describe('with the position refused', () => {
+  test.use({ timezoneId: 'Africa/Cairo' });
+
+  test('a first run shows the notice on the prayer screen and a refresh the red message', async ({
+    page,
+  }) => {
+    await page.clock.setFixedTime(CAIRO_EVENING);
+    await seed(page);
+    await openDashboard(page);
+    await expect(page.getByRole('list', { name: 'مواقيت اليوم' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'تحديث المواقيت' }).click();
+    const notice = noticeWith(page, 'من فضلك قم بتفعيل خدمة الموقع');
+    await expect(notice).toBeVisible();
+    await expect(notice.locator('div').first()).toHaveCSS('background-image', /244, 67, 54/);
+
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    const locationNotice = page.getByRole('alert');
+    await expect(locationNotice).toContainText('برجاء تفعيل خدمة الموقع');
+    await locationNotice.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(locationNotice).toContainText('برجاء تفعيل خدمة الموقع');
+  });
+
+  test('a refused refresh keeps the stored position', async ({ page }) => {
+    await page.clock.setFixedTime(CAIRO_EVENING);
+    await seed(page, { prayerCoordinates: JSON.stringify(JSON.stringify(CAIRO)) });
+    await openDashboard(page);
+    await expect(prayerRow(page)).toHaveCount(5);
+    await page.getByRole('button', { name: 'تحديث المواقيت' }).click();
+    await expect(noticeWith(page, 'من فضلك قم بتفعيل خدمة الموقع')).toBeVisible();
+    await expect(prayerRow(page)).toHaveCount(5);
+    const coordinates = await page.evaluate(() => localStorage.getItem('prayerCoordinates'));
+    expect(JSON.parse(JSON.parse(coordinates ?? 'null'))).toEqual(CAIRO);
+  });
+});
+
+test.describe('where the sun does not set', () => {
+  test.use({
+    geolocation: { latitude: 70, longitude: 25 },
+    permissions: ['geolocation'],
+    timezoneId: 'Europe/Oslo',
+  });
+
+  test('70° N in June shows why there are no times, and nothing breaks', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.clock.setFixedTime(new Date('2024-06-21T12:00:00+02:00'));
+    await seed(page);
+    await openDashboard(page);
+    await expect(page.getByText('تعذر حساب مواقيت الصلاة لهذا الموقع اليوم')).toBeVisible();
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    const notice = page.getByRole('alert');
+    await expect(notice).toContainText('تعذر حساب مواقيت الصلاة لهذا الموقع اليوم');
+    await expect(notice.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,150 @@
+import type { ReactNode } from 'react';
+import { AppCubit, PRAYER_ENGINE_FAILED_MESSAGE } from '../../layout/cubit/app-cubit';
+import type { DateTime, PrayerTimes } from '../../modules/prayer-engine';
+import { useBlocState } from '../../shared/bloc/providers';
+import { useBuildContext } from '../../shared/components/build-context';
+import { topAppBar } from '../../shared/components/components';
+import { TintedImage } from '../../shared/components/tinted-image';
+import { CacheHelper } from '../../shared/network/local/cache-helper';
+import { darkColorSecondary, hexColor, lightCardColor, withOpacity } from '../../shared/styles/colors';
+import { LineIcon } from '../../shared/styles/icons';
+import { h, r, sp, w } from '../../shared/styles/scale';
+import { LocationAdhanErrorWidget } from './location-adhan-error-widget';
+import { returnPrayerPeriodText, returnPrayerText } from './prayer-text';
+import { refreshPrayerTimes } from './refresh-prayer-times';
+import styles from './adhan-screen.module.css';
+
+interface PrayerEntry {
+  label: string;
+  prayerTime: DateTime;
+  icon: ReactNode;
+  /** [light theme, dark theme] */
+  colors: [string, string];
+}
+
+const prayerIcon = (name: string) => (
+  <TintedImage src={`assets/images/svg/prayers/${name}.svg`} color="var(--fg)" width={h(40)} height={h(35)} />
+);
+
+function prayerEntries(times: PrayerTimes): PrayerEntry[] {
+  return [
+    {
+      label: 'الفـــجــر',
+      prayerTime: times.fajr,
+      icon: prayerIcon('cloudyMoon'),
+      colors: ['FFF0BA', 'C1B695'],
+    },
+    {
+      label: 'الـشـروق',
+      prayerTime: times.sunrise,
+      icon: prayerIcon('sunrise'),
+      colors: ['FFE27C', '9B8952'],
+    },
+    { label: 'الـــظـهـر', prayerTime: times.dhuhr, icon: prayerIcon('sun'), colors: ['FFB33A', '917D25'] },
+    { label: 'الــعــصــر', prayerTime: times.asr, icon: prayerIcon('sunset'), colors: ['DBEBFF', '6F7F91'] },
+    {
+      label: 'الـمـغـرب',
+      prayerTime: times.maghrib,
+      icon: prayerIcon('sunset2'),
+      colors: ['8AB1DB', '2D4482'],
+    },
+    {
+      label: 'الـعــشـاء',
+      prayerTime: times.isha,
+      icon: <LineIcon code={60214} size={h(30)} color="var(--fg)" />,
+      colors: ['476D99', '102B70'],
+    },
+  ];
+}
+
+/** The day's six prayer times, with a control that refreshes the position. */
+export function AdhanScreen() {
+  const context = useBuildContext();
+  const cubit = AppCubit.get(context);
+  useBlocState(cubit);
+
+  const times = cubit.prayerTimes;
+  const entries = times && CacheHelper.getData('prayerTimes') !== undefined ? prayerEntries(times) : [];
+
+  let body: ReactNode;
+  if (!times && !cubit.locationError) {
+    body = (
+      <div className={styles.centered}>
+        <div className={styles.spinner} role="progressbar" aria-label="جاري التحميل" />
+        <div style={{ height: h(10) }} />
+        <p className={styles.waiting} style={{ fontSize: sp(10) }}>
+          إنتظر قليلاً ...
+        </p>
+      </div>
+    );
+  } else if (!times) {
+    // A place where the day cannot be computed is not a location problem: say so instead.
+    const message =
+      cubit.locationError === PRAYER_ENGINE_FAILED_MESSAGE
+        ? PRAYER_ENGINE_FAILED_MESSAGE
+        : 'برجاء تفعيل خدمة الموقع';
+    body = <LocationAdhanErrorWidget message={message} retry={() => cubit.getLocationData()} />;
+  } else {
+    body = (
+      <div className={styles.column} style={{ paddingInline: w(20) }}>
+        <button
+          type="button"
+          className={styles.refresh}
+          style={{
+            borderRadius: r(15),
+            background: cubit.isDark ? darkColorSecondary : lightCardColor,
+            padding: `${h(12)} ${w(10)}`,
+          }}
+          onClick={() => void refreshPrayerTimes(context, cubit)}
+        >
+          <LineIcon code={60325} size={h(18)} color="var(--fg)" />
+          <span style={{ width: w(15) }} />
+          <span style={{ fontSize: sp(16) }} aria-live="polite">
+            {cubit.isRefreshing ? 'جاري التحديث...' : 'تحديث مواقيت الصلاة'}
+          </span>
+        </button>
+        <div style={{ height: h(10), flexShrink: 0 }} />
+        <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة">
+          {entries.map((entry) => (
+            <PrayerCard key={entry.label} entry={entry} isDark={cubit.isDark} />
+          ))}
+        </ul>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} dir="rtl">
+      {topAppBar(context, cubit, 'مواقيت الصلاة')}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
+
+function PrayerCard({ entry, isDark }: { entry: PrayerEntry; isDark: boolean }) {
+  const color = hexColor(entry.colors[isDark ? 1 : 0]);
+  return (
+    <li
+      className={styles.card}
+      style={{
+        borderRadius: r(15),
+        background: `linear-gradient(to left, ${color}, ${withOpacity(color, 0.3)})`,
+        padding: `${h(5)} ${w(20)}`,
+      }}
+    >
+      <div className={styles.cardText}>
+        <div className={styles.timeRow}>
+          <span className={styles.time} style={{ fontSize: sp(30) }}>
+            {returnPrayerText(entry.prayerTime)}
+          </span>
+          <span style={{ width: w(2) }} />
+          <span style={{ fontSize: sp(20) }}>{returnPrayerPeriodText(entry.prayerTime)}</span>
+        </div>
+        <div className={styles.label} style={{ fontSize: sp(18) }}>
+          {entry.label}
+        </div>
+      </div>
+      <div className={styles.icon}>{entry.icon}</div>
+    </li>
+  );
+}
