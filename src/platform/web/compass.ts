@@ -24,9 +24,51 @@ function absoluteEventName(): 'deviceorientationabsolute' | 'deviceorientation' 
   return 'ondeviceorientationabsolute' in window ? 'deviceorientationabsolute' : 'deviceorientation';
 }
 
+function permissionApi(): OrientationPermissionApi {
+  if (typeof window === 'undefined' || !('DeviceOrientationEvent' in window)) return {};
+  return window.DeviceOrientationEvent as unknown as OrientationPermissionApi;
+}
+
+// Some browsers gate motion sensors behind DeviceOrientationEvent.requestPermission(). Chrome answers
+// it at once; Safari refuses to ask outside a user gesture, so there the sensors wait for a tap.
+type PermissionState = 'unknown' | 'needsGesture' | 'granted' | 'refused';
+
 export class WebCompassService implements CompassService {
-  androidSupportSensor(): Promise<boolean> {
-    if (typeof window === 'undefined' || !('DeviceOrientationEvent' in window)) return Promise.resolve(false);
+  private state: PermissionState = 'unknown';
+  private probe: Promise<void> | undefined;
+  private readonly gestureWaiters: Array<() => void> = [];
+
+  // One attempt without a gesture decides whether a gesture is needed at all.
+  private settle(): Promise<void> {
+    this.probe ??= (async () => {
+      const ask = permissionApi().requestPermission;
+      if (typeof ask !== 'function') {
+        this.state = 'granted';
+        return;
+      }
+      try {
+        this.state = (await ask.call(window.DeviceOrientationEvent)) === 'granted' ? 'granted' : 'refused';
+      } catch {
+        this.state = 'needsGesture';
+      }
+    })();
+    return this.probe;
+  }
+
+  private waitsForGesture(): boolean {
+    return this.state === 'needsGesture';
+  }
+
+  async needsPermission(): Promise<boolean> {
+    await this.settle();
+    return this.waitsForGesture();
+  }
+
+  async androidSupportSensor(): Promise<boolean> {
+    if (typeof window === 'undefined' || !('DeviceOrientationEvent' in window)) return false;
+    await this.settle();
+    if (this.waitsForGesture()) await new Promise<void>((resolve) => this.gestureWaiters.push(resolve));
+    if (this.state !== 'granted') return false;
     return new Promise((resolve) => {
       const name = absoluteEventName();
       const done = (supported: boolean) => {
@@ -42,14 +84,21 @@ export class WebCompassService implements CompassService {
     });
   }
 
+  // The browser's request is made before any await, so it still runs inside the caller's gesture.
   async requestPermission(): Promise<boolean> {
-    const api = (window.DeviceOrientationEvent as unknown as OrientationPermissionApi | undefined) ?? {};
-    if (typeof api.requestPermission !== 'function') return true;
+    if (!this.waitsForGesture()) {
+      await this.settle();
+      if (!this.waitsForGesture()) return this.state === 'granted';
+    }
+    const ask = permissionApi().requestPermission;
+    if (typeof ask !== 'function') return true;
     try {
-      return (await api.requestPermission()) === 'granted';
+      this.state = (await ask.call(window.DeviceOrientationEvent)) === 'granted' ? 'granted' : 'refused';
     } catch {
       return false;
     }
+    for (const resolve of this.gestureWaiters.splice(0)) resolve();
+    return this.state === 'granted';
   }
 
   watchHeading(listener: HeadingListener): () => void {

@@ -1,0 +1,101 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const SENSORS = ['accelerometer', 'gyroscope', 'magnetometer'];
+
+async function openQibla(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'إتجاه القبلة' }).click({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'إتجاه القبلة' })).toBeVisible();
+}
+
+// Degrees clockwise on the screen of an element's computed rotation, 0–360.
+function screenRotation(page: Page, part: 'dial' | 'needle') {
+  return page.locator(`[data-part="${part}"]`).evaluate((element) => {
+    const m = new DOMMatrix(getComputedStyle(element).transform);
+    return ((Math.atan2(m.b, m.a) * 180) / Math.PI + 360) % 360;
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
+});
+
+test.describe('with location granted at Cairo and a compass', () => {
+  test.use({
+    geolocation: { latitude: 30.0444, longitude: 31.2357 },
+    permissions: ['geolocation', ...SENSORS],
+  });
+
+  test.beforeEach(async ({ page }) => {
+    // The device's absolute orientation, repeated as a real sensor would; alpha is set by the test.
+    await page.addInitScript(() => {
+      const w = window as unknown as { alpha: number };
+      w.alpha = 0;
+      setInterval(() => {
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: w.alpha, absolute: true }),
+        );
+      }, 100);
+    });
+  });
+
+  test('the needle points to the Kaaba and follows the heading; a new visit starts afresh', async ({
+    page,
+  }) => {
+    await openQibla(page);
+    await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('img', { name: 'الكعبة' })).toBeVisible();
+
+    // Top edge to the north: the needle about 136° clockwise, the dial's north up.
+    await expect.poll(() => screenRotation(page, 'needle')).toBeCloseTo(136.14, 1);
+    expect(await screenRotation(page, 'dial')).toBeCloseTo(0, 1);
+
+    // Turned to face 90° east (alpha 270): the dial's north goes left, the needle 46° from the top.
+    await page.evaluate(() => ((window as unknown as { alpha: number }).alpha = 270));
+    await expect.poll(() => screenRotation(page, 'needle')).toBeCloseTo(46.14, 1);
+    expect(await screenRotation(page, 'dial')).toBeCloseTo(270, 1);
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByRole('button', { name: 'إتجاه القبلة' })).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { alpha: number }).alpha = 0));
+    await page.getByRole('button', { name: 'إتجاه القبلة' }).click();
+    await expect.poll(() => screenRotation(page, 'needle'), { timeout: 15_000 }).toBeCloseTo(136.14, 1);
+  });
+});
+
+test.describe('without orientation readings', () => {
+  test.use({
+    geolocation: { latitude: 30.0444, longitude: 31.2357 },
+    permissions: ['geolocation', ...SENSORS],
+  });
+
+  test('shows only "خطأ" under the title', async ({ page }) => {
+    await openQibla(page);
+    await expect(page.getByText('خطأ', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toHaveCount(0);
+  });
+});
+
+test.describe('with location refused', () => {
+  test.use({ permissions: SENSORS });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      setInterval(() => {
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: 0, absolute: true }),
+        );
+      }, 100);
+    });
+  });
+
+  test('shows the refusal with a retry that checks again', async ({ page }) => {
+    await openQibla(page);
+    // The browser will not ask again once it refused: the permission counts as refused for good.
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('تم رفض خدمة الموقع إلى الأبد!', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(alert).toContainText('تم رفض خدمة الموقع إلى الأبد!');
+    await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,165 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { AssetImage, TintedImage } from '../../shared/components/tinted-image';
+import { Colors, withOpacity } from '../../shared/styles/colors';
+import { h, r, sp } from '../../shared/styles/scale';
+import { LoadingIndicator } from './loading-indicator';
+import { LocationErrorWidget } from './location-error-widget';
+import { LocationPermission, LocationStatus, QiblahService } from './qiblah-service';
+import { BroadcastController, type Stream } from './stream';
+import { useStream, type Snapshot } from './use-stream';
+import styles from './qibla.module.css';
+
+/** The location stage: one per visit, made when the view appears and closed when it goes. */
+export class QiblahCompassState {
+  readonly statusController = new BroadcastController<LocationStatus>();
+
+  get stream(): Stream<LocationStatus> {
+    return this.statusController.stream;
+  }
+
+  // The permission is asked only from the plain refused state with the service on; a permanent
+  // refusal or a switched-off service goes straight to the error view, whose retry checks again.
+  _checkLocationStatus = async (): Promise<void> => {
+    try {
+      let status = await QiblahService.checkLocationStatus();
+      if (status.serviceEnabled && status.permission === LocationPermission.denied) {
+        await QiblahService.requestPermissions();
+        status = await QiblahService.checkLocationStatus();
+      }
+      this.statusController.add(status);
+    } catch (error) {
+      this.statusController.addError(error);
+    }
+  };
+
+  dispose(): void {
+    this.statusController.close();
+    void QiblahService.instance.dispose();
+  }
+}
+
+export function QiblahCompass() {
+  const [snapshot, setSnapshot] = useState<Snapshot<LocationStatus>>({ kind: 'none' });
+  const stateRef = useRef<QiblahCompassState | null>(null);
+
+  useEffect(() => {
+    const state = new QiblahCompassState();
+    stateRef.current = state;
+    const subscription = state.stream.listen(
+      (data) => setSnapshot({ kind: 'data', data }),
+      (error) => setSnapshot({ kind: 'error', error }),
+    );
+    void state._checkLocationStatus();
+    return () => {
+      subscription.cancel();
+      state.dispose();
+      stateRef.current = null;
+    };
+  }, []);
+
+  const retry = () => stateRef.current?._checkLocationStatus();
+
+  let view;
+  if (snapshot.kind === 'none') {
+    view = <LoadingIndicator />;
+  } else if (snapshot.kind === 'error') {
+    console.error('qibla: location check failed', snapshot.error);
+    view = <LocationErrorWidget error="تعذر التحقق من خدمة الموقع" callback={retry} />;
+  } else {
+    const status = snapshot.data;
+    if (!status.serviceEnabled) {
+      view = <LocationErrorWidget error="برجاء تفعيل خدمة الموقع" callback={retry} />;
+    } else {
+      switch (status.permission) {
+        case LocationPermission.always:
+        case LocationPermission.whileInUse:
+          view = <QiblahCompassWidget />;
+          break;
+        case LocationPermission.denied:
+          view = <LocationErrorWidget error="تم رفض إذن خدمة الموقع" callback={retry} />;
+          break;
+        case LocationPermission.deniedForever:
+          view = <LocationErrorWidget error="تم رفض خدمة الموقع إلى الأبد!" callback={retry} />;
+          break;
+        default:
+          view = <div />;
+      }
+    }
+  }
+
+  return (
+    <div className={styles.centered} style={{ padding: r(8), minHeight: 0 }}>
+      {view}
+    </div>
+  );
+}
+
+// A rotation CSS can take; the Kaaba's own position has no direction at all.
+const rotation = (degrees: number) => `rotate(${Number.isFinite(degrees) ? -degrees : 0}deg)`;
+
+export function QiblahCompassWidget() {
+  const [, setRestarts] = useState(0);
+  const stream = QiblahService.qiblahStream;
+  const snapshot = useStream(stream);
+
+  const dialPicture = useMemo(
+    () => (
+      <TintedImage
+        src="assets/images/svg/compass.svg"
+        color={withOpacity(Colors.grey, 0.3)}
+        width="100%"
+        height="100%"
+      />
+    ),
+    [],
+  );
+  const needlePicture = useMemo(
+    () => (
+      <AssetImage
+        src="assets/images/svg/needle.svg"
+        alt="سهم القبلة"
+        style={{ height: r(300), width: 'auto', objectFit: 'contain' }}
+      />
+    ),
+    [],
+  );
+
+  if (snapshot.kind === 'none') return <LoadingIndicator />;
+  if (snapshot.kind === 'error') {
+    console.error('qibla: direction stream failed', snapshot.error);
+    // A fresh stream on retry: the failed one may have lost its position watch for good.
+    const retry = async () => {
+      await QiblahService.instance.dispose();
+      setRestarts((n) => n + 1);
+    };
+    return <LocationErrorWidget error="تعذر تحديد موقعك لحساب اتجاه القبلة" callback={retry} />;
+  }
+
+  const { qiblahAngle, headingAngle } = snapshot.data;
+  return (
+    <div className={styles.centered}>
+      <p className={styles.hint} style={{ fontSize: sp(20) }}>
+        قم بجعل السهم الاحمر لأعلى
+      </p>
+      <AssetImage
+        src="assets/images/svg/k3ba.svg"
+        alt="الكعبة"
+        style={{ height: h(70), width: 'auto', objectFit: 'contain' }}
+      />
+      <div className={styles.stack} style={{ width: r(300), height: r(300), marginTop: h(10) }}>
+        <div
+          className={styles.layer}
+          role="img"
+          aria-label="قرص البوصلة"
+          data-part="dial"
+          style={{ transform: rotation(headingAngle) }}
+        >
+          {dialPicture}
+        </div>
+        <div className={styles.layer} data-part="needle" style={{ transform: rotation(qiblahAngle) }}>
+          {needlePicture}
+        </div>
+      </div>
+    </div>
+  );
+}

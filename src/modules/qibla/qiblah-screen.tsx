@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Compass } from 'lucide-react';
+import { AppCubit } from '../../layout/cubit/app-cubit';
+import { platform } from '../../platform';
+import { useBlocState } from '../../shared/bloc/providers';
+import { useBuildContext } from '../../shared/components/build-context';
+import { topAppBar } from '../../shared/components/components';
+import { h, sp } from '../../shared/styles/scale';
+import { LoadingIndicator } from './loading-indicator';
+import { ErrorView } from './location-error-widget';
+import { QiblahCompass } from './qiblah-compass';
+import { QiblahService } from './qiblah-service';
+import { usePromise } from './use-stream';
+import styles from './qibla.module.css';
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message || error.name : String(error);
+}
+
+/** The qibla page: asks once whether the sensors can give a compass, then shows the compass stage. */
+export function QiblahScreen() {
+  const context = useBuildContext();
+  const cubit = AppCubit.get(context);
+  useBlocState(cubit);
+
+  const [sensorSupport, setSensorSupport] = useState(() => QiblahService.androidDeviceSensorSupport());
+  const answer = usePromise(sensorSupport);
+
+  // Browsers that gate motion sensors release them only from a gesture: the first tap on the page asks.
+  const [sensorGate] = useState(() => platform().compass.needsPermission());
+  const gate = usePromise(sensorGate);
+  const gated = gate.kind === 'data' && gate.data;
+  const askSensorPermission = () => {
+    if (gated) void platform().compass.requestPermission();
+  };
+
+  let body;
+  if (answer.kind === 'none') {
+    body = (
+      <>
+        <LoadingIndicator />
+        {gated && (
+          <p
+            className={styles.plainText}
+            style={{ fontSize: sp(13), marginBottom: h(40), textAlign: 'center' }}
+          >
+            المس الشاشة للسماح بقراءة البوصلة
+          </p>
+        )}
+      </>
+    );
+  } else if (answer.kind === 'error') {
+    body = (
+      <ErrorView
+        icon={<Compass size={190} color="var(--icon)" strokeWidth={1.75} aria-hidden />}
+        error="تعذر التحقق من دعم الجهاز للبوصلة"
+        detail={`Error: ${errorText(answer.error)}`}
+        callback={() => setSensorSupport(QiblahService.androidDeviceSensorSupport())}
+      />
+    );
+  } else if (answer.data === true) {
+    body = <QiblahCompass />;
+  } else {
+    // A reply without a value counts as no support.
+    body = (
+      <div className={styles.centered}>
+        <p className={styles.plainText} style={{ fontSize: sp(16) }}>
+          خطأ
+        </p>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} dir="rtl" onClickCapture={askSensorPermission}>
+      {topAppBar(context, cubit, 'إتجاه القبلة')}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
