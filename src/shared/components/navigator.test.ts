@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NavigatorController } from './navigator';
+import { NoticeQueue, snackBar } from './snack-bar';
+
+describe('navigation stack', () => {
+  it('push-and-clear leaves one page, and closes the futures of the pages it removed', async () => {
+    const nav = new NavigatorController();
+    const splashClosed = vi.fn();
+    void nav.push('splash').then(splashClosed);
+    void nav.pushAndClear('home');
+    await Promise.resolve();
+    expect(nav.stack.map((r) => r.content)).toEqual(['home']);
+    expect(splashClosed).toHaveBeenCalled();
+  });
+
+  it('back closes a dialog first, then lets the page decide, else pops; the last page stays', async () => {
+    const nav = new NavigatorController();
+    void nav.push('home');
+    const pageBack = vi.fn();
+    nav.setBackHandler(nav.stack[0].id, pageBack);
+    void nav.push('sura');
+    const dialogClosed = nav.push('dialog', 'dialog');
+    nav.handleBack();
+    expect(await dialogClosed).toBeUndefined();
+    nav.handleBack();
+    expect(nav.stack.map((r) => r.content)).toEqual(['home']);
+    nav.handleBack();
+    expect(pageBack).toHaveBeenCalledOnce();
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('notice queue', () => {
+  it('shows one notice at a time, in order', () => {
+    const queue = new NoticeQueue();
+    queue.show(snackBar('first', '#4CAF50'));
+    queue.show(snackBar('second', '#F44336'));
+    const first = queue.current();
+    expect(first?.message).toBe('first');
+    expect(first?.durationMs).toBe(1200);
+    queue.dismiss(first!.id + 1);
+    expect(queue.current()?.message).toBe('first');
+    queue.dismiss(first!.id);
+    expect(queue.current()?.message).toBe('second');
+  });
+});

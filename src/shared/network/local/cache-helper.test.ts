@@ -1,0 +1,93 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { CacheHelper, readBool, readInt, readJson } from './cache-helper';
+import { WebPreferenceStore, decodeStoredValue } from '../../../platform/web/preferences';
+
+let fakes: FakePlatform;
+
+beforeEach(() => {
+  fakes = installFakePlatform();
+  CacheHelper.reset();
+});
+
+describe('CacheHelper', () => {
+  it('answers none for everything before init', async () => {
+    fakes.preferences.entries.set('isDark', true);
+    expect(CacheHelper.getData('isDark')).toBeUndefined();
+    expect(await CacheHelper.saveData('lastRead', 3)).toBeUndefined();
+    expect(await CacheHelper.saveData('x', 'text')).toBeUndefined();
+    expect(await CacheHelper.saveMap('savedPages', {})).toBeUndefined();
+    expect(await CacheHelper.removeData('prayerCoordinates')).toBeUndefined();
+    expect(fakes.preferences.writes).toEqual([]);
+  });
+
+  it('stores integers and booleans, rejects anything else, and maps go as JSON text', async () => {
+    await CacheHelper.init();
+    expect(await CacheHelper.saveData('lastRead', 3)).toBe(true);
+    expect(await CacheHelper.saveData('isDark', false)).toBe(true);
+    await expect(CacheHelper.saveData('lastRead', 'four')).rejects.toThrow(TypeError);
+    await expect(CacheHelper.saveData('lastRead', 1.5)).rejects.toThrow(TypeError);
+    expect(CacheHelper.getData('lastRead')).toBe(3);
+    await CacheHelper.saveMap('prayerCoordinates', { latitude: 30.5, longitude: 31.25 });
+    expect(CacheHelper.getData('prayerCoordinates')).toBe('{"latitude":30.5,"longitude":31.25}');
+    await CacheHelper.removeData('prayerCoordinates');
+    expect(CacheHelper.getData('prayerCoordinates')).toBeUndefined();
+  });
+
+  it('a refused write completes with false and the session keeps the value', async () => {
+    await CacheHelper.init();
+    fakes.preferences.refuseWrites = true;
+    expect(await CacheHelper.saveData('isDark', true)).toBe(false);
+    expect(CacheHelper.getData('isDark')).toBe(true);
+    fakes.preferences.refuseWrites = false;
+    await CacheHelper.saveData('isDark', true);
+    expect(fakes.preferences.entries.get('isDark')).toBe(true);
+  });
+
+  it('typed readers treat a value of another kind as absent', async () => {
+    for (const [k, v] of Object.entries({ a: 'true', b: 1, c: true, d: 2.5, e: '{bad', f: '{"x":1}' })) fakes.preferences.entries.set(k, v);
+    await CacheHelper.init();
+    expect([readBool('a'), readBool('b'), readBool('c')]).toEqual([undefined, undefined, true]);
+    expect([readInt('b'), readInt('c'), readInt('d')]).toEqual([1, undefined, undefined]);
+    expect([readJson('e'), readJson('f'), readJson('b')]).toEqual([undefined, { x: 1 }, undefined]);
+  });
+});
+
+describe('web preference store', () => {
+  it.each([
+    ['true', true],
+    ['12', 12],
+    ['"a text"', 'a text'],
+    ['{"sura2":5}', '{"sura2":5}'],
+    ['{broken', '{broken'],
+    ['1e400', '1e400'],
+    ['null', 'null'],
+  ])('reads the entry %s back as %j', (raw, value) => {
+    expect(decodeStoredValue(raw)).toEqual(value);
+  });
+
+  it('round-trips each kind and reports a full storage as a refused write', async () => {
+    const backing = new Map<string, string>();
+    let full = false;
+    const storage = {
+      get length() {
+        return backing.size;
+      },
+      key: (i: number) => [...backing.keys()][i] ?? null,
+      getItem: (k: string) => backing.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        if (full) throw new DOMException('full', 'QuotaExceededError');
+        backing.set(k, v);
+      },
+      removeItem: (k: string) => void backing.delete(k),
+      clear: () => backing.clear(),
+    } satisfies Storage;
+    const store = new WebPreferenceStore(storage);
+    await store.setBool('isDark', true);
+    await store.setInt('lastRead', 7);
+    await store.setString('savedPages', '{"sura2":5}');
+    expect(Object.fromEntries(await store.load())).toEqual({ isDark: true, lastRead: 7, savedPages: '{"sura2":5}' });
+    full = true;
+    expect(await store.setBool('isDark', false)).toBe(false);
+  });
+});
