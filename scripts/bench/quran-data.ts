@@ -5,23 +5,34 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
-import { launchBrowser, median, startPreview, throttledPage, type BenchContext, type BenchRow } from './harness';
+import {
+  launchBrowser,
+  median,
+  startPreview,
+  throttledPage,
+  type BenchContext,
+  type BenchRow,
+} from './harness';
 
 const RUNS = 5;
 const FILES = ['assets/json/quran.json', 'assets/json/tafseer.json'];
 
 declare global {
   interface Window {
-    __longTasks?: number[];
+    __longTasks?: Array<{ start: number; duration: number }>;
   }
 }
 
 interface Run {
+  /** When the holder asked for the Quran document. */
+  requested: number;
   quran: number;
   tafseer: number;
   floor: number;
   heapMb: number;
   longestTask: number;
+  /** Longest task that began after the documents were asked for. */
+  longestLoadTask: number;
   floorLongestTask: number;
 }
 
@@ -38,13 +49,17 @@ async function heapMb(page: Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-/** Takes the long tasks recorded so far and starts a fresh record. */
-function takeLongTasks(page: Page): Promise<number> {
-  return page.evaluate(() => {
+/** The longest of the tasks recorded so far that began at or after `from`, and a fresh record. */
+function takeLongTasks(page: Page, from = 0): Promise<{ all: number; since: number }> {
+  return page.evaluate((since) => {
     const tasks = window.__longTasks ?? [];
     window.__longTasks = [];
-    return tasks.length > 0 ? Math.max(...tasks) : 0;
-  });
+    // No named helpers in here: the page has none of the bundler's naming shims.
+    return {
+      all: Math.max(0, ...tasks.map((task) => task.duration)),
+      since: Math.max(0, ...tasks.filter((task) => task.start >= since).map((task) => task.duration)),
+    };
+  }, from);
 }
 
 async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promise<Run> {
@@ -52,15 +67,17 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks?.push(entry.duration);
+      for (const entry of list.getEntries())
+        window.__longTasks?.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: 'longtask' });
   });
   await page.goto(baseUrl);
   const quran = await markTime(page, 'QuranDataSuccessState');
   const tafseer = await markTime(page, 'TafseerDataSuccessState');
+  const requested = await markTime(page, 'QuranLoadingDataState');
   // The frames that draw what the data made possible belong to the load as well.
   await page.waitForTimeout(1000);
-  const longestTask = await takeLongTasks(page);
+  const tasks = await takeLongTasks(page, requested);
   const heap = await heapMb(page);
 
   // The floor: the same two files fetched past the cache and parsed on the main thread, in parallel
@@ -68,16 +85,30 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   const floor = await page.evaluate(async (files) => {
     const started = performance.now();
     const decoded = await Promise.all(
-      files.map(async (file) => JSON.parse(await (await fetch(`/${file}?floor=${Math.random()}`, { cache: 'no-store' })).text()) as unknown),
+      files.map(
+        async (file) =>
+          JSON.parse(
+            await (await fetch(`/${file}?floor=${Math.random()}`, { cache: 'no-store' })).text(),
+          ) as unknown,
+      ),
     );
     const elapsed = performance.now() - started;
     if (decoded.some((value) => !Array.isArray(value))) throw new Error('floor: a document is not an array');
     return elapsed;
   }, FILES);
   await page.waitForTimeout(300);
-  const floorLongestTask = await takeLongTasks(page);
+  const floorLongestTask = (await takeLongTasks(page)).all;
   await page.context().close();
-  return { quran, tafseer, floor, heapMb: heap, longestTask, floorLongestTask };
+  return {
+    requested,
+    quran,
+    tafseer,
+    floor,
+    heapMb: heap,
+    longestTask: tasks.all,
+    longestLoadTask: tasks.since,
+    floorLongestTask,
+  };
 }
 
 export async function benchQuranData({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
@@ -85,16 +116,37 @@ export async function benchQuranData({ baseUrl, browser }: BenchContext): Promis
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(baseUrl, browser));
   const of = (pick: (run: Run) => number) => median(runs.map(pick));
   const both = of((run) => Math.max(run.quran, run.tafseer));
+  const fromRequest = of((run) => Math.max(run.quran, run.tafseer) - run.requested);
   const floor = of((run) => run.floor);
   return [
     { name: 'Quran data: navigation → QuranDataSuccessState', value: of((run) => run.quran), unit: 'ms' },
     { name: 'Quran data: navigation → TafseerDataSuccessState', value: of((run) => run.tafseer), unit: 'ms' },
     { name: 'Quran data: navigation → both loaded', value: both, unit: 'ms' },
+    {
+      name: 'Quran data: navigation → documents asked for (app start-up before the holder)',
+      value: of((run) => run.requested),
+      unit: 'ms',
+    },
+    { name: 'Quran data: asked for → both loaded', value: fromRequest, unit: 'ms' },
     { name: 'Quran data: floor, bare fetch + JSON.parse of both files', value: floor, unit: 'ms' },
-    { name: 'Quran data: both loaded / floor (goal ≤ 1.3)', value: both / floor, unit: '×' },
+    { name: 'Quran data: navigation → both loaded / floor (goal ≤ 1.3)', value: both / floor, unit: '×' },
+    { name: 'Quran data: asked for → both loaded / floor', value: fromRequest / floor, unit: '×' },
     { name: 'Quran data: JS heap after both loaded', value: of((run) => run.heapMb), unit: 'MB' },
-    { name: 'Quran data: longest main-thread task, start-up until both shown (goal ≤ 200)', value: of((run) => run.longestTask), unit: 'ms' },
-    { name: 'Quran data: longest main-thread task, floor (for comparison)', value: of((run) => run.floorLongestTask), unit: 'ms' },
+    {
+      name: 'Quran data: longest main-thread task, navigation until both shown (goal ≤ 200)',
+      value: of((run) => run.longestTask),
+      unit: 'ms',
+    },
+    {
+      name: 'Quran data: longest main-thread task, asked for until both shown',
+      value: of((run) => run.longestLoadTask),
+      unit: 'ms',
+    },
+    {
+      name: 'Quran data: longest main-thread task, floor (for comparison)',
+      value: of((run) => run.floorLongestTask),
+      unit: 'ms',
+    },
   ];
 }
 
@@ -107,7 +159,10 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     try {
       const rows = await benchQuranData({ baseUrl: server.baseUrl, browser });
       const width = Math.max(...rows.map((row) => row.name.length));
-      for (const row of rows) console.log(`${row.name.padEnd(width)}  ${row.value.toFixed(row.value >= 100 ? 0 : 2).padStart(8)} ${row.unit}`);
+      for (const row of rows)
+        console.log(
+          `${row.name.padEnd(width)}  ${row.value.toFixed(row.value >= 100 ? 0 : 2).padStart(8)} ${row.unit}`,
+        );
     } finally {
       await browser.close();
       server.stop();

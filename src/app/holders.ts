@@ -1,5 +1,8 @@
 import { AppCubit } from '../layout/cubit/app-cubit';
 import type { ProviderRegistry } from '../shared/bloc/providers';
+import { AzkarCubit } from '../modules/azkar/cubit/azkar-cubit';
+import { SebhaCubit } from '../modules/sebha/cubit/sebha-cubit';
+import { QuranCubit } from '../cubit/quran-cubit';
 
 export interface StoredFlags {
   isDark?: boolean;
@@ -16,6 +19,22 @@ export function registerHolders(registry: ProviderRegistry, flags: StoredFlags):
     void cubit.changeNotificationMode(flags.isNotification);
     cubit.initAdhan();
     return cubit;
+  });
+  registry.provide(QuranCubit, () => {
+    const c = new QuranCubit();
+    void c.readQuran();
+    void c.readTafseer();
+    return c;
+  });
+  registry.provide(AzkarCubit, () => {
+    const c = new AzkarCubit();
+    void c.readAzkar();
+    return c;
+  });
+  registry.provide(SebhaCubit, () => {
+    const c = new SebhaCubit();
+    c.initSebha();
+    return c;
   });
   return registry;
 }

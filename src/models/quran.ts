@@ -42,3 +42,17 @@ export interface TafseerRecord {
 }
 
 export type TafseerDocument = TafseerRecord[];
+
+/** One line of the sura index, built from a sura record when the Quran document is loaded. */
+export interface SuraIndexEntry {
+  /** The sura record's "number". */
+  number: number;
+  /** The sura record's "name", as stored (it may carry the "سُورَةُ " prefix). */
+  name: string;
+  /** The sura record's "englishName". */
+  enName: string;
+  /** The sura record's "revelationType", raw. */
+  type: string;
+  /** How many ayahs the sura record has. */
+  num_of_ayahs: number;
+}

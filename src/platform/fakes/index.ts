@@ -56,6 +56,9 @@ export class FakeAssetLoader {
     if (text === undefined) throw new Error(`asset ${path}: missing`);
     return text;
   }
+  async loadJson(path: string): Promise<unknown> {
+    return JSON.parse(await this.loadText(path)) as unknown;
+  }
 }
 
 export class FakeLocationService {
@@ -105,13 +108,27 @@ export class FakeLocationService {
 }
 
 export class FakeCompassService {
-  supported = true;
+  /** The answer to the support question, or an error to reject with. */
+  supported: boolean | Error = true;
   permitted = true;
+  /** Whether the sensors wait for a gesture-asked permission; the support answer waits for it too. */
+  gated = false;
+  readonly calls: string[] = [];
   readonly listeners = new Set<HeadingListener>();
+  private readonly gateWaiters: Array<() => void> = [];
   async androidSupportSensor() {
+    this.calls.push('androidSupportSensor');
+    if (this.gated) await new Promise<void>((resolve) => this.gateWaiters.push(resolve));
+    if (this.supported instanceof Error) throw this.supported;
     return this.supported;
   }
+  async needsPermission() {
+    return this.gated;
+  }
   async requestPermission() {
+    this.calls.push('requestPermission');
+    this.gated = false;
+    for (const resolve of this.gateWaiters.splice(0)) resolve();
     return this.permitted;
   }
   watchHeading(listener: HeadingListener) {
