@@ -54,17 +54,26 @@ export async function throttledPage(browser: Browser, seed: Record<string, strin
 export async function startPreview(port: number): Promise<{ baseUrl: string; stop: () => void }> {
   const child: ChildProcess = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
     stdio: 'ignore',
+    detached: true,
   });
+  // npx starts vite as a child: stop the whole group.
+  const stop = () => {
+    try {
+      if (child.pid) process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  };
   const baseUrl = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
     try {
-      if ((await fetch(baseUrl)).ok) return { baseUrl, stop: () => child.kill() };
+      if ((await fetch(baseUrl)).ok) return { baseUrl, stop };
     } catch {
       // not up yet
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  child.kill();
+  stop();
   throw new Error('preview server did not start');
 }
 

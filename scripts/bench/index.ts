@@ -5,11 +5,15 @@ import { execSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import { benchEngine } from './engine';
 import { benchStartup } from './startup';
+import { benchQuranData } from './quran-data';
 import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
 
-const browserSections: Section[] = [{ section: 'start-up and memory', run: benchStartup }];
+const browserSections: Section[] = [
+  { section: 'start-up and memory', run: benchStartup },
+  { section: 'Quran data', run: benchQuranData },
+];
 
 function printTable(rows: Array<BenchRow & { section: string }>): void {
   const width = Math.max(...rows.map((r) => r.name.length));
