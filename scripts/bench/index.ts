@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { benchEngine } from './engine';
 import { benchStartup } from './startup';
 import { benchQuranData } from './quran-data';
+import { benchSebha } from './sebha';
 import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
@@ -13,6 +14,7 @@ type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]
 const browserSections: Section[] = [
   { section: 'start-up and memory', run: benchStartup },
   { section: 'Quran data', run: benchQuranData },
+  { section: 'tasbeeh tap', run: benchSebha },
 ];
 
 function printTable(rows: Array<BenchRow & { section: string }>): void {

@@ -1,4 +1,373 @@
-/** Tab body; built with its feature. */
+import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  ArrowLeft,
+  ArrowRight,
+  CalendarDays,
+  RotateCcw,
+  Shuffle,
+  Sigma,
+  TimerReset,
+  Vibrate,
+  type LucideIcon,
+} from 'lucide-react';
+import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import { useBlocState } from '../../shared/bloc/providers';
+import { useBuildContext, type BuildContext } from '../../shared/components/build-context';
+import { customSnackBar, showAppDialog, showSnackBar } from '../../shared/components/components';
+import { Colors, defaultColor, withOpacity } from '../../shared/styles/colors';
+import { h, r, sp, w } from '../../shared/styles/scale';
+import { SebhaCubit } from './cubit/sebha-cubit';
+import { MovingCircle, type Size } from './moving-circle';
+import { StringLayer } from './my-painter';
+import { TasbehListDialog, countText } from './tasbeh-list-dialog';
+import styles from './sebha-screen.module.css';
+
+const CIRCLE_SIZE: Size = { width: 50, height: 50 };
+const PHRASE_SIZE = 21;
+
+interface AreaScale {
+  ws: number;
+  hs: number;
+  width: number;
+  height: number;
+}
+
+// The scale factors live as CSS lengths on the app root; the beads need them as numbers, because a
+// bead's position is a percentage of an already scaled box, scaled once more.
+function useAreaScale(ref: RefObject<HTMLDivElement | null>): AreaScale | undefined {
+  const [scale, setScale] = useState<AreaScale>();
+  useLayoutEffect(() => {
+    const area = ref.current;
+    if (!area) return;
+    const update = () => {
+      const style = getComputedStyle(area);
+      const ws = Number.parseFloat(style.getPropertyValue('--sw'));
+      const hs = Number.parseFloat(style.getPropertyValue('--sh'));
+      const width = area.clientWidth;
+      const height = area.clientHeight;
+      if (!(ws > 0 && hs > 0 && width > 0 && height > 0)) return;
+      setScale((prev) =>
+        prev && prev.ws === ws && prev.hs === hs && prev.width === width && prev.height === height
+          ? prev
+          : { ws, hs, width, height },
+      );
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(area);
+    return () => observer.disconnect();
+  }, [ref]);
+  return scale;
+}
+
 export function SebhaScreen() {
-  return <div />;
+  const context = useBuildContext();
+  const cubit = SebhaCubit.get(context);
+  useBlocState(cubit);
+  const appCubit = AppCubit.get(context);
+  useBlocState(appCubit);
+  const isDark = appCubit.isDark;
+
+  const areaRef = useRef<HTMLDivElement>(null);
+  const scale = useAreaScale(areaRef);
+
+  const phrase = cubit.tasbehList[cubit.tasbehIndex];
+  const record = cubit.sebhaModel;
+  const areaSize = useMemo<Size | undefined>(
+    () => scale && { width: 370 * scale.ws, height: 320 * scale.hs },
+    [scale],
+  );
+  const openList = () =>
+    void showAppDialog(context, <TasbehListDialog context={context} cubit={cubit} isDark={isDark} />);
+
+  return (
+    <div className={styles.screen}>
+      <NavigationRow cubit={cubit} />
+      <div className={styles.space} />
+
+      <div
+        className={styles.card}
+        role="button"
+        tabIndex={0}
+        aria-haspopup="dialog"
+        style={{
+          marginInline: w(15),
+          borderRadius: r(20),
+          padding: `${h(8)} ${w(12)}`,
+          background: isDark
+            ? 'linear-gradient(to bottom, rgba(138, 56, 189, 0.22), rgba(21, 36, 81, 0.35))'
+            : `linear-gradient(to bottom, ${withOpacity(defaultColor, 0.1)}, ${withOpacity(defaultColor, 0.02)})`,
+        }}
+        onClick={openList}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            openList();
+          }
+        }}
+      >
+        <FittedPhrase text={phrase?.text ?? ''} color={isDark ? Colors.orange : defaultColor} />
+        <div className={styles.countsRow} style={{ height: h(52) }}>
+          <CountPart Icon={CalendarDays} label="اليوم" value={record?.todayTasbeh ?? 0} testId="today" />
+          <div className={styles.targetPart}>
+            <span
+              className={styles.targetDisc}
+              style={{ width: r(30), height: r(30), fontSize: sp(12) }}
+              data-testid="target"
+            >
+              {replaceFarsiNumber(String(phrase?.count ?? 0))}
+            </span>
+            <span className={styles.label} style={{ fontSize: sp(10) }}>
+              مــره
+            </span>
+          </div>
+          <CountPart Icon={Sigma} label="الإجمالي" value={record?.totalTasbeh ?? 0} testId="total" end />
+        </div>
+      </div>
+
+      <div className={styles.space} />
+      <div className={styles.counterBox} style={{ height: h(88) }}>
+        <div className={styles.counter} style={{ fontSize: sp(70) }} data-testid="counter">
+          {String(cubit.counter)}
+        </div>
+      </div>
+      <div className={styles.space} />
+
+      <div className={styles.areaBox} style={{ height: h(300) }}>
+        <div ref={areaRef} className={styles.area}>
+          {scale && (
+            <StringLayer
+              color={isDark ? Colors.white : Colors.black}
+              size={scale}
+              ws={scale.ws}
+              hs={scale.hs}
+            />
+          )}
+          {scale &&
+            areaSize &&
+            cubit.circles.map((slot, index) => (
+              <MovingCircle
+                key={index}
+                index={index}
+                x={slot.x * scale.ws}
+                y={slot.y * scale.hs}
+                circleSize={CIRCLE_SIZE}
+                isDark={isDark}
+                areaSize={areaSize}
+                ws={scale.ws}
+                hs={scale.hs}
+              />
+            ))}
+          <button
+            type="button"
+            className={styles.tapLayer}
+            aria-label="اضغط للتسبيح"
+            onClick={() => cubit.increaseCounter()}
+          />
+          <OptionButtons
+            context={context}
+            cubit={cubit}
+            isDark={isDark}
+            isShuffle={cubit.isShuffle}
+            isVibrate={cubit.isVibrate}
+            isAutoReset={cubit.isAutoReset}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// The parts below change rarely; a tap re-renders only the counts, the counter and the beads.
+const NavigationRow = memo(function NavigationRow({ cubit }: { cubit: SebhaCubit }) {
+  return (
+    <nav
+      className={styles.navRow}
+      style={{ paddingInline: w(10), height: h(48) }}
+      aria-label="التنقل بين التسابيح"
+    >
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ fontSize: sp(14) }}
+        onClick={() => cubit.nextTasbeh()}
+      >
+        <ArrowLeft size={18} aria-hidden />
+        التالي
+      </button>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label="تصفير العداد"
+        onClick={() => cubit.restCounter()}
+      >
+        <RotateCcw size={22} aria-hidden />
+      </button>
+      <button
+        type="button"
+        className={styles.textButton}
+        style={{ fontSize: sp(14) }}
+        onClick={() => cubit.prevTasbeh()}
+      >
+        السابق
+        <ArrowRight size={18} aria-hidden />
+      </button>
+    </nav>
+  );
+});
+
+const CountPart = memo(function CountPart({
+  Icon,
+  label,
+  value,
+  testId,
+  end,
+}: {
+  Icon: LucideIcon;
+  label: string;
+  value: number;
+  testId: string;
+  end?: boolean;
+}) {
+  return (
+    <div
+      className={styles.countPart}
+      style={{ justifyContent: end ? 'flex-end' : 'flex-start', gap: w(4), fontSize: sp(12) }}
+    >
+      <Icon size={16} color={Colors.orange} aria-hidden />
+      <span className={styles.label}>{label}</span>
+      <span className={styles.count} data-testid={testId}>
+        {countText(value)}
+      </span>
+      <span className={styles.label}>تسبيح</span>
+    </div>
+  );
+});
+
+// The phrase box keeps its height; the longest phrases step the text down until they fit. This runs
+// when the phrase changes (and once the fonts are in), never on a tap.
+const FittedPhrase = memo(function FittedPhrase({ text, color }: { text: string; color: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const fit = () => {
+      let size = PHRASE_SIZE;
+      box.style.fontSize = sp(size);
+      while (box.scrollHeight > box.clientHeight + 1 && size > 13) {
+        size -= 1;
+        box.style.fontSize = sp(size);
+      }
+    };
+    fit();
+    let live = true;
+    void document.fonts?.ready.then(() => live && fit());
+    return () => {
+      live = false;
+    };
+  }, [text]);
+  return (
+    <div ref={ref} className={styles.phrase} style={{ height: h(70), color }} data-testid="phrase">
+      {text}
+    </div>
+  );
+});
+
+const OPTIONS = [
+  {
+    label: 'التبديل التلقائي',
+    Icon: Shuffle,
+    on: (c: SebhaCubit) => c.isShuffle,
+    offNotice: 'التبديل التلقائي بعد إتمام عدد المرات',
+    onNotice: 'تم ايقاف التبديل التلقائي',
+    toggle: (c: SebhaCubit) => c.toggleShuffle(),
+  },
+  {
+    label: 'النقر مع الاهتزاز',
+    Icon: Vibrate,
+    on: (c: SebhaCubit) => c.isVibrate,
+    offNotice: 'تم تفعيل وضع النقر مع الاهتزاز',
+    onNotice: 'تم ايقاف وضع النقر مع الاهتزاز',
+    toggle: (c: SebhaCubit) => c.toggleVibrate(),
+  },
+  {
+    label: 'تصفير العداد تلقائياً',
+    Icon: TimerReset,
+    on: (c: SebhaCubit) => c.isAutoReset,
+    offNotice: 'تم تفعيل تصفير العداد تلقائياً',
+    onNotice: 'تم ايقاف تصفير العداد تلقائياً',
+    toggle: (c: SebhaCubit) => c.toggleAutoReset(),
+  },
+] as const;
+
+// The flags come in as props so that a tap, which changes none of them, skips this column.
+const OptionButtons = memo(function OptionButtons({
+  context,
+  cubit,
+  isDark,
+}: {
+  context: BuildContext;
+  cubit: SebhaCubit;
+  isDark: boolean;
+  isShuffle: boolean;
+  isVibrate: boolean;
+  isAutoReset: boolean;
+}) {
+  return (
+    <div className={styles.options} style={{ left: w(15), bottom: h(15), gap: h(7) }}>
+      {OPTIONS.map((option) => (
+        <OptionButton
+          key={option.label}
+          label={option.label}
+          Icon={option.Icon}
+          on={option.on(cubit)}
+          isDark={isDark}
+          onTap={(wasOn) => {
+            // The notice tells what the tap does, so it is chosen from the state before it.
+            showSnackBar(
+              context,
+              customSnackBar(
+                context,
+                wasOn ? option.onNotice : option.offNotice,
+                wasOn ? Colors.red : Colors.green,
+              ),
+            );
+            option.toggle(cubit);
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+function OptionButton({
+  label,
+  Icon,
+  on,
+  isDark,
+  onTap,
+}: {
+  label: string;
+  Icon: LucideIcon;
+  on: boolean;
+  isDark: boolean;
+  onTap: (wasOn: boolean) => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.option}
+      aria-label={label}
+      aria-pressed={on}
+      style={{
+        width: r(44),
+        height: r(44),
+        background: on ? defaultColor : isDark ? 'rgba(0, 0, 0, 0.2)' : '#EEEEEE',
+        color: on ? Colors.white : 'var(--fg)',
+      }}
+      onClick={() => onTap(on)}
+    >
+      <Icon size={20} aria-hidden />
+    </button>
+  );
 }

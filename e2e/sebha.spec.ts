@@ -1,0 +1,131 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const FIRST = 'سُبْحَانَ اللَّهِ';
+const THIRD = 'الْلَّهُ أَكْبَرُ';
+const ORANGE = 'rgb(255, 152, 0)';
+
+test.beforeEach(async ({ page }) => {
+  // Past the introduction, straight to the home frame.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('onBoarding') === null) localStorage.setItem('onBoarding', 'true');
+  });
+});
+
+async function openSebha(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'السبحة', exact: true }).click();
+  await expect(page.getByTestId('counter')).toBeVisible();
+}
+
+const counter = (page: Page) => page.getByTestId('counter');
+const today = (page: Page) => page.getByTestId('today');
+const total = (page: Page) => page.getByTestId('total');
+const tapArea = (page: Page) => page.getByRole('button', { name: 'اضغط للتسبيح', exact: true });
+const beadTransform = (page: Page) =>
+  page.locator('[data-bead="0"]').evaluate((el) => (el as HTMLElement).style.transform);
+
+async function tap(page: Page, times: number) {
+  // Well away from the option buttons in the lower left corner.
+  for (let i = 0; i < times; i++) await tapArea(page).click({ position: { x: 260, y: 90 } });
+}
+
+test('counting, the options and the phrase list', async ({ page }) => {
+  await openSebha(page);
+  await expect(page.getByTestId('phrase')).toHaveText(FIRST);
+  await expect(counter(page)).toHaveText('0');
+  await expect(today(page)).toHaveText('صفر');
+  await expect(total(page)).toHaveText('صفر');
+  await expect(page.getByTestId('target')).toHaveText('٣٣');
+
+  const before = await beadTransform(page);
+  await tap(page, 1);
+  await expect(counter(page)).toHaveText('1');
+  expect(await beadTransform(page)).not.toBe(before);
+
+  await tap(page, 33);
+  await expect(counter(page)).toHaveText('34');
+  await expect(today(page)).toHaveText('٣٤');
+  await expect(total(page)).toHaveText('٣٤');
+  // The options are off: the target does not move the phrase on.
+  await expect(page.getByTestId('phrase')).toHaveText(FIRST);
+
+  // An option tap is not a count; its notice tells what the tap did.
+  const shuffle = page.getByRole('button', { name: 'التبديل التلقائي', exact: true });
+  await shuffle.click();
+  await expect(shuffle).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByRole('status')).toHaveText('التبديل التلقائي بعد إتمام عدد المرات');
+  await shuffle.click();
+  await expect(shuffle).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByRole('status')).toHaveText('تم ايقاف التبديل التلقائي');
+  const vibrate = page.getByRole('button', { name: 'النقر مع الاهتزاز', exact: true });
+  await vibrate.click();
+  await expect(page.getByRole('status')).toHaveText('تم تفعيل وضع النقر مع الاهتزاز');
+  await expect(counter(page)).toHaveText('34');
+  await expect(total(page)).toHaveText('٣٤');
+
+  // The list marks the current phrase; choosing another closes it and shows that phrase.
+  await page.getByTestId('phrase').click();
+  const dialog = page.getByRole('dialog', { name: 'قائمة التسابيح' });
+  await expect(dialog).toBeVisible();
+  const entries = dialog.getByRole('listitem');
+  await expect(entries).toHaveCount(13);
+  const current = dialog.locator('button[aria-current="true"]');
+  await expect(current).toHaveCount(1);
+  await expect(current).toContainText(FIRST);
+  await expect(current).toContainText('٣٤');
+  await expect(current.getByText(FIRST)).toHaveCSS('color', ORANGE);
+  await entries.nth(2).getByRole('button').click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('phrase')).toHaveText(THIRD);
+
+  await page.getByTestId('phrase').click();
+  await expect(dialog.locator('button[aria-current="true"]')).toContainText(THIRD);
+  await dialog.getByRole('button', { name: 'إغلاق' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('phrase')).toHaveText(THIRD);
+
+  // A reload keeps the counts and the options, and starts at the first phrase.
+  await openSebha(page);
+  await expect(counter(page)).toHaveText('34');
+  await expect(today(page)).toHaveText('٣٤');
+  await expect(total(page)).toHaveText('٣٤');
+  await expect(page.getByTestId('phrase')).toHaveText(FIRST);
+  await expect(vibrate).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a reset stays reset after a reload; the string follows the theme', async ({ page }) => {
+  await openSebha(page);
+  const string = page.getByTestId('string').locator('path');
+  await expect(string).toHaveAttribute('stroke', '#000000');
+  await page.getByRole('button', { name: 'الوضع الليلي' }).click();
+  await expect(string).toHaveAttribute('stroke', '#FFFFFF');
+  await tap(page, 5);
+  await page.getByRole('button', { name: 'تصفير العداد', exact: true }).click();
+  await expect(counter(page)).toHaveText('0');
+  await openSebha(page);
+  await expect(counter(page)).toHaveText('0');
+  await expect(total(page)).toHaveText('٥');
+});
+
+test('a corrupted stored record starts afresh and is repaired', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('Sebha', '"{bad"');
+    }
+  });
+  await openSebha(page);
+  await expect(counter(page)).toHaveText('0');
+  await expect(today(page)).toHaveText('صفر');
+  const stored = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('Sebha') ?? '""')) as { Data: unknown[] },
+  );
+  expect(stored.Data).toHaveLength(13);
+  await tap(page, 2);
+  await expect(counter(page)).toHaveText('2');
+  await openSebha(page);
+  await expect(counter(page)).toHaveText('2');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,321 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../../platform/fakes';
+import { CacheHelper } from '../../../shared/network/local/cache-helper';
+import type { StoredValue } from '../../../platform/preferences';
+import { SebhaCubit } from './sebha-cubit';
+
+const TODAY = '2024-03-07';
+const TARGETS = [33, 33, 33, 33, 100, 100, 100, 100, 100, 100, 100, 100, 100];
+
+let fakes: FakePlatform;
+
+async function start(stored?: StoredValue): Promise<{ cubit: SebhaCubit; states: string[] }> {
+  fakes = installFakePlatform();
+  if (stored !== undefined) fakes.preferences.entries.set('Sebha', stored);
+  await CacheHelper.init();
+  const cubit = new SebhaCubit();
+  const states: string[] = [];
+  cubit.subscribe((s) => states.push(s.stateName));
+  cubit.initSebha();
+  return { cubit, states };
+}
+
+const sebhaWrites = () => fakes.preferences.writes.filter((w) => w.key === 'Sebha');
+const storedRecord = () =>
+  JSON.parse(fakes.preferences.entries.get('Sebha') as string) as Record<string, unknown>;
+const tap = (cubit: SebhaCubit, times: number) => {
+  for (let i = 0; i < times; i++) cubit.increaseCounter();
+};
+
+function record(overrides: Record<string, unknown> = {}, totals: number[] = TARGETS.map(() => 0)) {
+  return {
+    Counter: 12,
+    TotalTasbeh: 500,
+    CurrentDay: TODAY,
+    TodayTasbeh: 40,
+    Shuffle: true,
+    Vibrate: false,
+    AutoReset: true,
+    Data: totals.map((total, i) => ({ Count: TARGETS[i], Text: `t${i}`, Total: total })),
+    ...overrides,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2024, 2, 7, 12, 0, 0));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  CacheHelper.reset();
+});
+
+describe('start', () => {
+  it('a first run writes the whole record at once', async () => {
+    const { cubit, states } = await start();
+    expect(states).toEqual(['SebhaDataSuccessState']);
+    expect(sebhaWrites()).toHaveLength(1);
+    const stored = storedRecord();
+    expect(Object.keys(stored)).toEqual([
+      'Counter',
+      'TotalTasbeh',
+      'CurrentDay',
+      'TodayTasbeh',
+      'Shuffle',
+      'Vibrate',
+      'AutoReset',
+      'Data',
+    ]);
+    expect(stored).toMatchObject({
+      Counter: 0,
+      TotalTasbeh: 0,
+      CurrentDay: TODAY,
+      TodayTasbeh: 0,
+      Shuffle: false,
+      Vibrate: false,
+      AutoReset: false,
+    });
+    const data = stored.Data as Array<Record<string, unknown>>;
+    expect(data.map((d) => Object.keys(d).join())).toEqual(TARGETS.map(() => 'Count,Text,Total'));
+    expect(data.map((d) => d.Count)).toEqual(TARGETS);
+    expect(data.map((d) => d.Total)).toEqual(TARGETS.map(() => 0));
+    expect(data.map((d) => d.Text)).toEqual(cubit.tasbehList.map((t) => t.text));
+    expect(data[5].Text).toBe('سُبْحـانَ اللهِ وَبِحَمْـدِهِ');
+    expect(data[8].Text).toBe('لَا إلَه إلّا اللهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلُّ شَيْءِ قَدِيرِ.');
+    expect(cubit.circles).toHaveLength(10);
+  });
+
+  it('the same day restores counter and options, starts at the first phrase and writes nothing', async () => {
+    const totals = TARGETS.map(() => 0);
+    totals[3] = 17;
+    const { cubit, states } = await start(JSON.stringify(record({}, totals)));
+    expect(states).toEqual(['SebhaDataSuccessState']);
+    expect(sebhaWrites()).toHaveLength(0);
+    expect([cubit.counter, cubit.isShuffle, cubit.isVibrate, cubit.isAutoReset, cubit.tasbehIndex]).toEqual([
+      12,
+      true,
+      false,
+      true,
+      0,
+    ]);
+    expect(cubit.sebhaModel?.data[3].total).toBe(17);
+    expect(cubit.tasbehList[3].total).toBe(0);
+  });
+
+  it.each([
+    ['a later day', '2024-03-06'],
+    ['an earlier day', '2024-03-08'],
+  ])('%s zeroes only today and writes once', async (_, day) => {
+    const totals = TARGETS.map((_, i) => i);
+    const { states } = await start(JSON.stringify(record({ CurrentDay: day }, totals)));
+    expect(states).toEqual(['SebhaIncreaseCounterState', 'SebhaDataSuccessState']);
+    expect(sebhaWrites()).toHaveLength(1);
+    const stored = storedRecord();
+    expect(stored).toMatchObject({ CurrentDay: TODAY, TodayTasbeh: 0, TotalTasbeh: 500, Counter: 12 });
+    expect((stored.Data as Array<{ Total: number }>).map((d) => d.Total)).toEqual(totals);
+  });
+});
+
+describe('a malformed stored record', () => {
+  it.each([
+    ['not JSON', '{bad'],
+    ['JSON but not an object', '[1,2]'],
+    ['not text', 7],
+  ])('%s starts from the first-run record and writes it once', async (_, stored) => {
+    const { cubit } = await start(stored);
+    expect(sebhaWrites()).toHaveLength(1);
+    expect(storedRecord()).toMatchObject({
+      Counter: 0,
+      TotalTasbeh: 0,
+      CurrentDay: TODAY,
+      TodayTasbeh: 0,
+      Shuffle: false,
+    });
+    tap(cubit, 1);
+    expect(storedRecord()).toMatchObject({ Counter: 1, TotalTasbeh: 1 });
+  });
+
+  it('keeps every valid value and defaults the rest', async () => {
+    const stored = record({ Counter: '12', Vibrate: 1, AutoReset: undefined });
+    delete (stored as Partial<typeof stored>).AutoReset;
+    // Three entries only, one of them with a mistyped total and one without a target.
+    stored.Data = [
+      { Count: 33, Text: 'a', Total: 9 },
+      { Count: 33, Text: 'b', Total: 'x' as unknown as number },
+      { Text: 'c', Total: 4 } as { Count: number; Text: string; Total: number },
+    ];
+    const { cubit } = await start(JSON.stringify(stored));
+    expect(sebhaWrites()).toHaveLength(1);
+    const saved = storedRecord();
+    expect(saved).toMatchObject({
+      Counter: 0,
+      TotalTasbeh: 500,
+      CurrentDay: TODAY,
+      TodayTasbeh: 40,
+      Shuffle: true,
+      Vibrate: false,
+      AutoReset: false,
+    });
+    const data = saved.Data as Array<{ Count: number; Text: string; Total: number }>;
+    expect(data).toHaveLength(13);
+    expect(data.map((d) => d.Total)).toEqual([9, 0, 4, ...TARGETS.slice(3).map(() => 0)]);
+    expect(data.map((d) => d.Count)).toEqual(TARGETS);
+    expect(data[12].Text).toBe(cubit.tasbehList[12].text);
+    // The repaired record counts like any other.
+    tap(cubit, 1);
+    expect(storedRecord()).toMatchObject({ Counter: 1, TotalTasbeh: 501, TodayTasbeh: 41 });
+  });
+
+  it('drops entries beyond the built-in list and keeps the rest; a new day still writes only once', async () => {
+    const totals = [...TARGETS.map((_, i) => i + 1), 99];
+    const stored = record({ CurrentDay: '2024-01-01' }, totals.slice(0, 13));
+    stored.Data.push({ Count: 33, Text: 'extra', Total: 99 });
+    await start(JSON.stringify(stored));
+    expect(sebhaWrites()).toHaveLength(1);
+    const saved = storedRecord();
+    expect(saved).toMatchObject({ CurrentDay: TODAY, TodayTasbeh: 0, TotalTasbeh: 500 });
+    expect((saved.Data as Array<{ Total: number }>).map((d) => d.Total)).toEqual(totals.slice(0, 13));
+  });
+});
+
+describe('counting', () => {
+  it('with the options off, 40 taps count on the first phrase past its target', async () => {
+    const { cubit } = await start();
+    tap(cubit, 40);
+    expect(cubit.counter).toBe(40);
+    expect(cubit.tasbehIndex).toBe(0);
+    expect(storedRecord()).toMatchObject({ Counter: 40, TotalTasbeh: 40, TodayTasbeh: 40 });
+    expect((storedRecord().Data as Array<{ Total: number }>)[0].Total).toBe(40);
+    expect(sebhaWrites()).toHaveLength(41);
+    expect(fakes.haptics.impacts).toBe(0);
+  });
+
+  it('a tap emits the bead step, then the count', async () => {
+    const { cubit, states } = await start();
+    const before = cubit.circles.map((c) => c.x);
+    states.length = 0;
+    tap(cubit, 1);
+    expect(states).toEqual(['AnimateCirclesTasbehState', 'SebhaIncreaseCounterState']);
+    expect(cubit.circles.map((c) => c.x)).toEqual([...before.slice(1), before[0]]);
+  });
+
+  it.each([
+    ['auto-reset off: the counter goes on', false, 33, 34],
+    ['auto-reset on: the counter starts again', true, 0, 1],
+  ])('auto-switch at the 33rd tap, %s', async (_, autoReset, at33, at34) => {
+    const { cubit, states } = await start();
+    cubit.toggleShuffle();
+    if (autoReset) cubit.toggleAutoReset();
+    tap(cubit, 32);
+    expect(cubit.tasbehIndex).toBe(0);
+    states.length = 0;
+    tap(cubit, 1);
+    expect(states).toEqual(['AnimateCirclesTasbehState', 'NextPrevTasbehState', 'SebhaIncreaseCounterState']);
+    expect([cubit.tasbehIndex, cubit.counter]).toEqual([1, at33]);
+    // The one write of that tap holds what the screen shows.
+    expect(storedRecord().Counter).toBe(at33);
+    tap(cubit, 1);
+    expect(cubit.counter).toBe(at34);
+    expect((storedRecord().Data as Array<{ Total: number }>).slice(0, 2).map((d) => d.Total)).toEqual([
+      33, 1,
+    ]);
+  });
+
+  it('the auto-switch moves from the 13th phrase to the first', async () => {
+    const { cubit } = await start();
+    cubit.toggleShuffle();
+    cubit.changeTasbeh(12);
+    tap(cubit, 100);
+    expect(cubit.tasbehIndex).toBe(0);
+  });
+
+  it('switching the auto-switch off drops its progress', async () => {
+    const { cubit } = await start();
+    cubit.toggleShuffle();
+    tap(cubit, 20);
+    cubit.toggleShuffle();
+    expect(cubit.shuffleCounter).toBe(0);
+    cubit.toggleShuffle();
+    tap(cubit, 32);
+    expect(cubit.tasbehIndex).toBe(0);
+    tap(cubit, 1);
+    expect(cubit.tasbehIndex).toBe(1);
+  });
+
+  it('progress past the new target after a manual change switches at the next tap', async () => {
+    const { cubit } = await start();
+    cubit.toggleShuffle();
+    cubit.changeTasbeh(4); // target 100
+    tap(cubit, 50);
+    cubit.changeTasbeh(0); // target 33, progress 50 carried over
+    expect(cubit.shuffleCounter).toBe(50);
+    tap(cubit, 1);
+    expect([cubit.tasbehIndex, cubit.shuffleCounter]).toEqual([1, 0]);
+  });
+
+  it('vibrate requests the haptic on every tap, before the count changes', async () => {
+    const { cubit } = await start();
+    cubit.toggleVibrate();
+    const countsAtImpact: number[] = [];
+    vi.spyOn(fakes.haptics, 'lightImpact').mockImplementation(async () => {
+      countsAtImpact.push(cubit.counter);
+    });
+    tap(cubit, 3);
+    expect(countsAtImpact).toEqual([0, 1, 2]);
+    cubit.toggleVibrate();
+    tap(cubit, 2);
+    expect(countsAtImpact).toHaveLength(3);
+  });
+});
+
+describe('phrase changes and resets', () => {
+  it.each([
+    ['next from the 13th', 12, 'next', 0],
+    ['prev from the 1st', 0, 'prev', 12],
+    ['prev from the 2nd', 1, 'prev', 0],
+    ['next from the 1st', 0, 'next', 1],
+  ] as const)('%s', async (_, from, step, to) => {
+    const { cubit, states } = await start();
+    cubit.changeTasbeh(from);
+    states.length = 0;
+    if (step === 'next') cubit.nextTasbeh();
+    else cubit.prevTasbeh();
+    expect(cubit.tasbehIndex).toBe(to);
+    expect(states).toEqual(['NextPrevTasbehState']);
+  });
+
+  it('changeTasbeh with auto-reset zeroes the counter but keeps the auto-switch progress', async () => {
+    const { cubit } = await start();
+    cubit.toggleShuffle();
+    cubit.toggleAutoReset();
+    tap(cubit, 10);
+    cubit.changeTasbeh(5);
+    expect([cubit.tasbehIndex, cubit.counter, cubit.shuffleCounter]).toEqual([5, 0, 10]);
+  });
+
+  it('changeTasbeh with auto-reset off changes only the phrase', async () => {
+    const { cubit } = await start();
+    tap(cubit, 10);
+    const writes = sebhaWrites().length;
+    cubit.changeTasbeh(5);
+    expect([cubit.tasbehIndex, cubit.counter]).toEqual([5, 10]);
+    expect(sebhaWrites()).toHaveLength(writes);
+  });
+
+  it.each([
+    ['the reset button', (c: SebhaCubit) => c.restCounter()],
+    ['next with auto-reset', (c: SebhaCubit) => (c.toggleAutoReset(), c.nextTasbeh())],
+    ['prev with auto-reset', (c: SebhaCubit) => (c.toggleAutoReset(), c.prevTasbeh())],
+    ['a list choice with auto-reset', (c: SebhaCubit) => (c.toggleAutoReset(), c.changeTasbeh(3))],
+  ])('a reset by %s is kept over a restart', async (_, reset) => {
+    const first = await start();
+    tap(first.cubit, 7);
+    reset(first.cubit);
+    expect(first.cubit.counter).toBe(0);
+    const text = fakes.preferences.entries.get('Sebha') as string;
+    const again = await start(text);
+    expect(again.cubit.counter).toBe(0);
+    expect(again.cubit.sebhaModel?.totalTasbeh).toBe(7);
+  });
+});

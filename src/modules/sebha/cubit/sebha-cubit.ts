@@ -1,0 +1,253 @@
+import { Cubit } from '../../../shared/bloc/cubit';
+import type { BuildContext } from '../../../shared/components/build-context';
+import { CacheHelper } from '../../../shared/network/local/cache-helper';
+import { platform } from '../../../platform';
+import { restoreSebhaModel, SebhaModel, TasbehModel } from '../../../models/sebha-model';
+import {
+  AnimateCirclesTasbehState,
+  AutoResetTasbehState,
+  ChangeTasbehState,
+  NextPrevTasbehState,
+  SebhaDataSuccessState,
+  SebhaIncreaseCounterState,
+  SebhaInitialState,
+  SebhaResetCounterState,
+  type SebhaStates,
+  ShuffleTasbehState,
+  VibrateTasbehState,
+} from './sebha-states';
+
+const SEBHA_KEY = 'Sebha';
+
+/** A bead slot as percentages of the bead area: x of its width from the left, y of its height from the top. */
+export interface CirclePosition {
+  x: number;
+  y: number;
+}
+
+/** The local date as "yyyy-MM-dd" with Western digits. */
+export function dayKey(date: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function builtInPhrases(): TasbehModel[] {
+  return [
+    new TasbehModel(33, 'سُبْحَانَ اللَّهِ'),
+    new TasbehModel(33, 'الْحَمْدُ لِلَّهِ'),
+    new TasbehModel(33, 'الْلَّهُ أَكْبَرُ'),
+    new TasbehModel(33, 'لَا إِلَهَ إِلَّا اللَّهُ'),
+    new TasbehModel(100, 'لا حَوْلَ وَلا قُوَّةَ إِلا بِاللَّهِ'),
+    new TasbehModel(100, 'سُبْحـانَ اللهِ وَبِحَمْـدِهِ'),
+    new TasbehModel(100, 'أسْتَغْفِرُ اللهَ وَأتُوبُ إلَيْهِ'),
+    new TasbehModel(100, 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ ، سُبْحَانَ اللَّهِ الْعَظِيمِ'),
+    new TasbehModel(100, 'لَا إلَه إلّا اللهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلُّ شَيْءِ قَدِيرِ.'),
+    new TasbehModel(100, 'الْلَّهُم صَلِّ وَسَلِم وَبَارِك عَلَى سَيِّدِنَا مُحَمَّد'),
+    new TasbehModel(100, 'سُبْحَانَ الْلَّهِ، وَالْحَمْدُ لِلَّهِ، وَلَا إِلَهَ إِلَّا الْلَّهُ، وَالْلَّهُ أَكْبَرُ'),
+    new TasbehModel(100, 'الْحَمْدُ لِلَّهِ حَمْدًا كَثِيرًا طَيِّبًا مُبَارَكًا فِيهِ'),
+    new TasbehModel(100, 'اللَّهُ أَكْبَرُ كَبِيرًا ، وَالْحَمْدُ لِلَّهِ كَثِيرًا ، وَسُبْحَانَ اللَّهِ بُكْرَةً وَأَصِيلاً'),
+  ];
+}
+
+export class SebhaCubit extends Cubit<SebhaStates> {
+  get typeName() {
+    return 'SebhaCubit';
+  }
+
+  counter = 0;
+  shuffleCounter = 0;
+  isVibrate = false;
+  isShuffle = false;
+  isAutoReset = false;
+  tasbehIndex = 0;
+  sebhaModel: SebhaModel | undefined = undefined;
+  readonly tasbehList: TasbehModel[] = builtInPhrases();
+  readonly circles: CirclePosition[] = [];
+
+  // While a tap runs, the counter resets made by the auto-switch wait for the tap's own single write.
+  private counting = false;
+
+  constructor() {
+    super(new SebhaInitialState());
+  }
+
+  static get(context: BuildContext): SebhaCubit {
+    return context.providers.get(SebhaCubit);
+  }
+
+  initSebha(): void {
+    this.calcCircles();
+    const stored = CacheHelper.getData(SEBHA_KEY);
+    const firstRun = new SebhaModel({
+      currentDay: dayKey(),
+      data: this.tasbehList,
+      shuffle: this.isShuffle,
+      vibrate: this.isVibrate,
+      autoReset: this.isAutoReset,
+    });
+    let repaired = false;
+    if (stored === undefined) {
+      this.sebhaModel = firstRun;
+      this.saveData();
+    } else {
+      const restored = restoreSebhaModel(stored, firstRun);
+      this.sebhaModel = restored.model;
+      repaired = restored.repaired;
+      if (repaired)
+        console.log('SebhaCubit: the stored record was incomplete; missing values take their defaults');
+    }
+    const record = this.sebhaModel;
+    const day = record.currentDay;
+    this.checkCurrentDay();
+    // A new day has already written the repaired record.
+    if (repaired && record.currentDay === day) this.saveData();
+
+    this.counter = record.counter ?? 0;
+    this.isVibrate = record.vibrate ?? false;
+    this.isShuffle = record.shuffle ?? false;
+    this.isAutoReset = record.autoReset ?? false;
+    this.emit(new SebhaDataSuccessState());
+  }
+
+  checkCurrentDay(): void {
+    const record = this.sebhaModel;
+    if (!record) return;
+    const today = dayKey();
+    if (today === record.currentDay) return;
+    record.todayTasbeh = 0;
+    record.currentDay = today;
+    this.saveData();
+    this.emit(new SebhaIncreaseCounterState());
+  }
+
+  saveData(): void {
+    const record = this.sebhaModel;
+    if (!record) return;
+    void CacheHelper.saveMap(SEBHA_KEY, record.toJson());
+  }
+
+  increaseCounter(): void {
+    const record = this.sebhaModel;
+    if (!record) return;
+    if (this.isVibrate) void platform().haptics.lightImpact();
+    this.counter += 1;
+    record.totalTasbeh = (record.totalTasbeh ?? 0) + 1;
+    record.todayTasbeh = (record.todayTasbeh ?? 0) + 1;
+    const entry = record.data[this.tasbehIndex];
+    if (entry) entry.total = (entry.total ?? 0) + 1;
+
+    this.counting = true;
+    this.animateCircles();
+    this.checkShuffleOption();
+    this.counting = false;
+
+    // One write per tap, after the auto-switch, so that the counter it may have zeroed is what is kept.
+    record.counter = this.counter;
+    this.saveData();
+    this.emit(new SebhaIncreaseCounterState());
+  }
+
+  checkShuffleOption(): void {
+    if (!this.isShuffle) return;
+    this.shuffleCounter += 1;
+    const target = this.sebhaModel?.data[this.tasbehIndex]?.count ?? this.tasbehList[this.tasbehIndex]?.count;
+    // At or past the target: a manual phrase change can carry progress beyond the new phrase's target.
+    if (target !== undefined && this.shuffleCounter >= target) {
+      this.shuffleCounter = 0;
+      if (this.isAutoReset) this.counter = 0;
+      this.nextTasbeh();
+    }
+  }
+
+  nextTasbeh(): void {
+    this.tasbehIndex = this.tasbehIndex < this.tasbehList.length - 1 ? this.tasbehIndex + 1 : 0;
+    if (this.isAutoReset) {
+      this.counter = 0;
+      this.shuffleCounter = 0;
+    }
+    this.keepCounter();
+    this.emit(new NextPrevTasbehState());
+  }
+
+  prevTasbeh(): void {
+    this.tasbehIndex = this.tasbehIndex > 0 ? this.tasbehIndex - 1 : this.tasbehList.length - 1;
+    if (this.isAutoReset) {
+      this.counter = 0;
+      this.shuffleCounter = 0;
+    }
+    this.keepCounter();
+    this.emit(new NextPrevTasbehState());
+  }
+
+  changeTasbeh(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.tasbehList.length) return;
+    this.tasbehIndex = index;
+    if (this.isAutoReset) this.counter = 0;
+    this.keepCounter();
+    this.emit(new ChangeTasbehState());
+  }
+
+  restCounter(): void {
+    this.counter = 0;
+    this.shuffleCounter = 0;
+    this.keepCounter();
+    this.emit(new SebhaResetCounterState());
+  }
+
+  toggleAutoReset(): void {
+    const record = this.sebhaModel;
+    if (!record) return;
+    record.autoReset = !record.autoReset;
+    this.isAutoReset = record.autoReset;
+    this.saveData();
+    this.emit(new AutoResetTasbehState());
+  }
+
+  toggleVibrate(): void {
+    const record = this.sebhaModel;
+    if (!record) return;
+    record.vibrate = !record.vibrate;
+    this.isVibrate = record.vibrate;
+    this.saveData();
+    this.emit(new VibrateTasbehState());
+  }
+
+  toggleShuffle(): void {
+    const record = this.sebhaModel;
+    if (!record) return;
+    record.shuffle = !record.shuffle;
+    this.isShuffle = record.shuffle;
+    if (!this.isShuffle) this.shuffleCounter = 0;
+    this.saveData();
+    this.emit(new ShuffleTasbehState());
+  }
+
+  calcCircles(): void {
+    this.circles.push(
+      { x: -200, y: 0 },
+      { x: -18, y: -3 },
+      { x: 2, y: 2 },
+      { x: 15, y: 7.5 },
+      { x: 27, y: 15 },
+      { x: 39, y: 23 },
+      { x: 67, y: 56 },
+      { x: 75.5, y: 70 },
+      { x: 82, y: 87 },
+      { x: 82, y: 200 },
+    );
+  }
+
+  animateCircles(): void {
+    const first = this.circles.shift();
+    if (first) this.circles.push(first);
+    this.emit(new AnimateCirclesTasbehState());
+  }
+
+  // A reset of the on-screen counter is stored at once, so a restart shows what the user last saw.
+  private keepCounter(): void {
+    const record = this.sebhaModel;
+    if (!record || this.counting || record.counter === this.counter) return;
+    record.counter = this.counter;
+    this.saveData();
+  }
+}

@@ -1,0 +1,106 @@
+import { Hash, Repeat } from 'lucide-react';
+import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import type { BuildContext } from '../../shared/components/build-context';
+import { pop } from '../../shared/components/components';
+import { Colors, defaultColor, withOpacity } from '../../shared/styles/colors';
+import { h, r, sp, w } from '../../shared/styles/scale';
+import type { SebhaCubit } from './cubit/sebha-cubit';
+import styles from './sebha-screen.module.css';
+
+/** A count for people: "صفر" for none, otherwise in Arabic-Indic digits. */
+export function countText(value: number): string {
+  return value === 0 ? 'صفر' : replaceFarsiNumber(String(value));
+}
+
+/** The phrase list. It reads the holder once, when it opens. */
+export function TasbehListDialog({
+  context,
+  cubit,
+  isDark,
+}: {
+  context: BuildContext;
+  cubit: SebhaCubit;
+  isDark: boolean;
+}) {
+  const data = cubit.sebhaModel?.data ?? [];
+  return (
+    <div
+      className={styles.dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="tasbeh-list-title"
+      style={{ borderRadius: r(16) }}
+    >
+      <h2
+        id="tasbeh-list-title"
+        className={styles.dialogTitle}
+        style={{ fontSize: sp(20), padding: `${h(10)} ${w(12)}` }}
+      >
+        قائمة التسابيح
+      </h2>
+      <ul className={styles.list} style={{ width: w(300), height: h(500) }}>
+        {cubit.tasbehList.map((tasbeh, index) => {
+          const selected = index === cubit.tasbehIndex;
+          const color = selected ? Colors.orange : 'var(--fg)';
+          return (
+            <li key={index} className={styles.listItem}>
+              {index > 0 && <hr className={styles.divider} style={{ marginInline: w(20) }} />}
+              <button
+                type="button"
+                className={styles.entry}
+                aria-current={selected || undefined}
+                style={{ padding: `${h(8)} ${w(10)}`, gap: w(8) }}
+                onClick={() => {
+                  cubit.changeTasbeh(index);
+                  pop(context);
+                }}
+              >
+                <span className={styles.entryBody} style={{ gap: h(4) }}>
+                  <span className={styles.entryText} style={{ fontSize: sp(18), color }}>
+                    {tasbeh.text}
+                  </span>
+                  <span
+                    className={styles.entryInfo}
+                    style={{
+                      borderRadius: r(8),
+                      padding: `${h(4)} ${w(8)}`,
+                      fontSize: sp(11),
+                      background: isDark ? 'rgba(0, 0, 0, 0.12)' : '#EEEEEE',
+                    }}
+                  >
+                    <span className={styles.entryInfoPart}>
+                      <Repeat size={14} color={Colors.orange} aria-hidden />
+                      عدد المرات : {replaceFarsiNumber(String(tasbeh.count ?? 0))}
+                    </span>
+                    <span className={styles.entryInfoPart}>
+                      <Hash size={14} color={Colors.orange} aria-hidden />
+                      {countText(data[index]?.total ?? 0)}
+                    </span>
+                  </span>
+                </span>
+                <span className={styles.entryNumber} style={{ fontSize: sp(20), color }}>
+                  {replaceFarsiNumber(String(index + 1))}
+                </span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      <div className={styles.dialogActions} style={{ padding: h(10) }}>
+        <button
+          type="button"
+          className={styles.closeButton}
+          style={{
+            background: withOpacity(defaultColor, 0.6),
+            borderRadius: r(10),
+            fontSize: sp(14),
+            padding: `${h(6)} ${w(24)}`,
+          }}
+          onClick={() => pop(context)}
+        >
+          إغلاق
+        </button>
+      </div>
+    </div>
+  );
+}
