@@ -17,7 +17,9 @@ const text = (s: string) => JSON.stringify(s);
 const bools = ['"yes"', '{bad', '1e400', '""', 'null', '[]', '7'];
 
 const cases: Array<[key: string, raw: string]> = [
-  ...['isDark', 'isJuzzAyahColor', 'isNotification', 'onBoarding'].flatMap((key) => bools.map((raw) => [key, raw] as [string, string])),
+  ...['isDark', 'isJuzzAyahColor', 'isNotification', 'onBoarding'].flatMap((key) =>
+    bools.map((raw) => [key, raw] as [string, string]),
+  ),
   ['prayerCoordinates', '{bad'],
   ['prayerCoordinates', text('{"latitude":"x","longitude":31}')],
   ['prayerCoordinates', text('{"latitude":95,"longitude":500}')],

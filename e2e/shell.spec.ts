@@ -19,7 +19,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('first start is light, stores the three modes, and a reload applies them from the store', async ({ page }) => {
+test('first start is light, stores the three modes, and a reload applies them from the store', async ({
+  page,
+}) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await openHome(page);
@@ -28,7 +30,11 @@ test('first start is light, stores the three modes, and a reload applies them fr
   expect(await stored(page, 'isNotification')).toBe('false');
   await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', 'light');
   expect(lines).toContain('onCreate -- AppCubit');
-  expect(lines.some((l) => /^onChange -- AppCubit, Change \{ currentState: \w+, nextState: AppChangeThemeMode \}$/.test(l))).toBe(true);
+  expect(
+    lines.some((l) =>
+      /^onChange -- AppCubit, Change \{ currentState: \w+, nextState: AppChangeThemeMode \}$/.test(l),
+    ),
+  ).toBe(true);
 
   await page.getByRole('button', { name: 'الوضع الليلي' }).click();
   await expect(page.locator('[data-theme]')).toHaveAttribute('data-theme', 'dark');
@@ -50,7 +56,9 @@ test('tabs switch the title and tint; the fourth entry only shows its notice', a
   ] as const) {
     await page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: entry }).click();
     await expect(title).toHaveText(text);
-    await expect(page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: entry })).toHaveAttribute('aria-current', 'true');
+    await expect(
+      page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: entry }),
+    ).toHaveAttribute('aria-current', 'true');
   }
   await page.getByRole('button', { name: 'قريباً' }).click();
   await expect(page.getByRole('status')).toHaveText('قـريــــبـــاً');

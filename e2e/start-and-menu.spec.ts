@@ -4,7 +4,9 @@ import { appShareText } from '../src/shared/components/drawer';
 
 const homeButton = (page: Page) => page.getByRole('button', { name: 'الرئيسية' });
 
-test('first start: splash, introduction, skip to home; the next start goes from the splash to home', async ({ page }) => {
+test('first start: splash, introduction, skip to home; the next start goes from the splash to home', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByTestId('splash')).toContainText('Zemra - زيمرا');
@@ -49,7 +51,9 @@ test.describe('with the introduction seen', () => {
     });
   });
 
-  test('the menu switches flip the modes, the notifications entry shows no notice, share hands over the text', async ({ page }) => {
+  test('the menu switches flip the modes, the notifications entry shows no notice, share hands over the text', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'القائمة' }).click();
     const menu = page.getByRole('complementary', { name: 'القائمة' });
@@ -68,7 +72,9 @@ test.describe('with the introduction seen', () => {
     await expect(page.getByRole('status')).toHaveCount(0);
 
     await menu.getByRole('button', { name: 'مشاركة التطبيق' }).click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts)).toEqual([appShareText()]);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .toEqual([appShareText()]);
 
     await page.goBack();
     await expect(menu).toHaveCount(0);

@@ -44,7 +44,9 @@ sw.addEventListener('notificationclick', (event) => {
   event.waitUntil(
     sw.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
       const open = windows[0];
-      return open ? open.focus().then(() => undefined) : sw.clients.openWindow(sw.registration.scope).then(() => undefined);
+      return open
+        ? open.focus().then(() => undefined)
+        : sw.clients.openWindow(sw.registration.scope).then(() => undefined);
     }),
   );
 });

@@ -35,13 +35,25 @@ export function chromiumPath(): string {
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
 /** A fresh phone-sized page with the introduction already seen and the CPU slowed down. */
-export async function throttledPage(browser: Browser, seed: Record<string, string> = { onBoarding: 'true' }): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ar', serviceWorkers: 'block' });
+export async function throttledPage(
+  browser: Browser,
+  seed: Record<string, string> = { onBoarding: 'true' },
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar',
+    serviceWorkers: 'block',
+  });
   await context.addInitScript((entries) => {
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
   }, seed);
@@ -52,10 +64,14 @@ export async function throttledPage(browser: Browser, seed: Record<string, strin
 }
 
 export async function startPreview(port: number): Promise<{ baseUrl: string; stop: () => void }> {
-  const child: ChildProcess = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  });
+  const child: ChildProcess = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  );
   // npx starts vite as a child: stop the whole group.
   const stop = () => {
     try {

@@ -41,7 +41,12 @@ async function main(): Promise<void> {
   try {
     for (const { section, run } of browserSections) {
       const ctx = { baseUrl: server.baseUrl, browser };
-      rows.push(...(await run(ctx)).map((r) => ({ ...r, section: `${section} (Chromium, ${CPU_THROTTLE}× CPU throttle)` })));
+      rows.push(
+        ...(await run(ctx)).map((r) => ({
+          ...r,
+          section: `${section} (Chromium, ${CPU_THROTTLE}× CPU throttle)`,
+        })),
+      );
     }
   } finally {
     await browser.close();
@@ -50,7 +55,12 @@ async function main(): Promise<void> {
 
   printTable(rows);
   mkdirSync('bench', { recursive: true });
-  const report = { date: new Date().toISOString().slice(0, 10), cpus: cpus().length, cpuThrottle: CPU_THROTTLE, rows };
+  const report = {
+    date: new Date().toISOString().slice(0, 10),
+    cpus: cpus().length,
+    cpuThrottle: CPU_THROTTLE,
+    rows,
+  };
   writeFileSync('bench/results.json', JSON.stringify(report, null, 2) + '\n');
   console.log(`\nwritten bench/results.json (${report.cpus} CPUs, ${report.date})`);
 }

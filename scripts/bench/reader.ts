@@ -5,7 +5,14 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
-import { launchBrowser, median, startPreview, throttledPage, type BenchContext, type BenchRow } from './harness';
+import {
+  launchBrowser,
+  median,
+  startPreview,
+  throttledPage,
+  type BenchContext,
+  type BenchRow,
+} from './harness';
 
 const RUNS = 5;
 // The reader leaves these marks once the frame that shows them has been painted.
@@ -34,7 +41,10 @@ async function markAfter(page: Page, name: string): Promise<number> {
 async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promise<Run> {
   const page = await throttledPage(browser);
   await page.goto(baseUrl);
-  await page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: 'القرآن الكريم' }).click();
+  await page
+    .getByRole('navigation', { name: 'التنقل' })
+    .getByRole('button', { name: 'القرآن الكريم' })
+    .click();
   const row = page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Baqarah' });
   await row.waitFor();
   // Let start-up work (documents, fonts, the index's own frames) settle before the tap.
@@ -116,8 +126,16 @@ export async function benchReader({ baseUrl, browser }: BenchContext): Promise<B
     { name: 'reader: floor, the same DOM inserted as static HTML', value: floor, unit: 'ms' },
     { name: 'reader: first page / floor (goal < 2)', value: firstPage / floor, unit: '×' },
     { name: 'reader: whole sura / floor', value: laidOut / floor, unit: '×' },
-    { name: 'reader: longest frame scrolling the whole sura', value: of((run) => run.longestScrollFrame), unit: 'ms' },
-    { name: 'reader: 95th-percentile frame scrolling the whole sura', value: of((run) => run.p95ScrollFrame), unit: 'ms' },
+    {
+      name: 'reader: longest frame scrolling the whole sura',
+      value: of((run) => run.longestScrollFrame),
+      unit: 'ms',
+    },
+    {
+      name: 'reader: 95th-percentile frame scrolling the whole sura',
+      value: of((run) => run.p95ScrollFrame),
+      unit: 'ms',
+    },
   ];
 }
 
@@ -131,7 +149,9 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
       const rows = await benchReader({ baseUrl: server.baseUrl, browser });
       const width = Math.max(...rows.map((row) => row.name.length));
       for (const row of rows)
-        console.log(`${row.name.padEnd(width)}  ${row.value.toFixed(row.value >= 100 ? 0 : 2).padStart(8)} ${row.unit}`);
+        console.log(
+          `${row.name.padEnd(width)}  ${row.value.toFixed(row.value >= 100 ? 0 : 2).padStart(8)} ${row.unit}`,
+        );
     } finally {
       await browser.close();
       server.stop();

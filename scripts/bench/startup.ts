@@ -50,18 +50,26 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
     heapAfterStart.push(await heapMb(page));
     transferred = new Map();
     const entries = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ url: e.name, bytes: e.transferSize })),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
+        url: e.name,
+        bytes: e.transferSize,
+      })),
     );
     for (const e of entries) transferred.set(kind(e.url), (transferred.get(kind(e.url)) ?? 0) + e.bytes);
     await page.context().close();
   }
   const rows: BenchRow[] = [
     { name: 'cold start: navigation → splash painted', value: median(splash), unit: 'ms' },
-    { name: 'cold start: navigation → home frame interactive (after the 2 s splash)', value: median(home), unit: 'ms' },
+    {
+      name: 'cold start: navigation → home frame interactive (after the 2 s splash)',
+      value: median(home),
+      unit: 'ms',
+    },
     { name: 'memory: JS heap after start', value: median(heapAfterStart), unit: 'MB' },
   ];
-  for (const [k, bytes] of [...transferred].sort()) rows.push({ name: `transferred at first start: ${k}`, value: bytes / 1024, unit: 'KiB' });
-  for (const [k, bytes] of [...precachedBytes('dist')].sort()) rows.push({ name: `precached for offline: ${k}`, value: bytes / 1024, unit: 'KiB' });
+  for (const [k, bytes] of [...transferred].sort())
+    rows.push({ name: `transferred at first start: ${k}`, value: bytes / 1024, unit: 'KiB' });
+  for (const [k, bytes] of [...precachedBytes('dist')].sort())
+    rows.push({ name: `precached for offline: ${k}`, value: bytes / 1024, unit: 'KiB' });
   return rows;
 }
-

@@ -36,7 +36,8 @@ export function MyApp(props: MyAppProps) {
   useEffect(() => {
     void platform().systemUi.lockPortrait();
     const unsubscribe = platform().lifecycle.onBackButton(() => context.navigator.handleBack());
-    if (context.navigator.stack.length === 0) void context.navigator.push(props.home({ onBoarding: props.onBoarding }));
+    if (context.navigator.stack.length === 0)
+      void context.navigator.push(props.home({ onBoarding: props.onBoarding }));
     return unsubscribe;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -73,20 +73,36 @@ export function HomeLayout() {
   return (
     <div className={styles.frame}>
       <header className={styles.topBar} style={{ height: h(55) }}>
-        <button type="button" className={styles.iconButton} aria-label="القائمة" onClick={() => setDrawerOpen(true)}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="القائمة"
+          onClick={() => setDrawerOpen(true)}
+        >
           <TintedImage src="assets/images/svg/menu.svg" color="var(--fg)" width="24px" height="24px" />
         </button>
         <h1 className={styles.title} style={{ fontSize: sp(18) }}>
           {cubit.titles[cubit.currentIndex]}
         </h1>
-        <button type="button" className={styles.iconButton} aria-label="إشعارات الأذكار" aria-pressed={cubit.isNotification} onClick={() => void toggleNotifications()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="إشعارات الأذكار"
+          aria-pressed={cubit.isNotification}
+          onClick={() => void toggleNotifications()}
+        >
           {cubit.isNotification ? (
             <namedIcons.bell size={25} color={defaultColor} aria-hidden />
           ) : (
             <LineIcon code={60245} size={22} color="var(--fg)" />
           )}
         </button>
-        <button type="button" className={styles.iconButton} aria-label="الوضع الليلي" onClick={() => void cubit.changeThemeMode()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="الوضع الليلي"
+          onClick={() => void cubit.changeThemeMode()}
+        >
           <LineIcon code={cubit.isDark ? 60445 : 60214} size={24} color="var(--fg)" />
         </button>
       </header>

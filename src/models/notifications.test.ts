@@ -40,7 +40,9 @@ describe('azkar reminder', () => {
     NotificationAzkar.fireNotification();
     NotificationAzkar.fireNotification();
     await settle();
-    expect([...fakes.background.jobs.entries()]).toEqual([['azkar', { taskName: 'azkarNotification', frequencySeconds: 1800 }]]);
+    expect([...fakes.background.jobs.entries()]).toEqual([
+      ['azkar', { taskName: 'azkarNotification', frequencySeconds: 1800 }],
+    ]);
     NotificationAzkar.cancelNotification();
     await settle();
     expect(fakes.background.jobs.size).toBe(0);

@@ -56,7 +56,9 @@ export const NotificationAzkar = {
       .then((answer) => {
         periodicWorkSupported = answer === 'registered';
         if (!periodicWorkSupported) {
-          console.log('***  Periodic background work is not available here: reminders come while the app runs  ***');
+          console.log(
+            '***  Periodic background work is not available here: reminders come while the app runs  ***',
+          );
         }
       });
     if (context) showSnackBar(context, customSnackBar(context, 'تم تفعيل إشعارات الأذكار', Colors.green));
@@ -89,7 +91,11 @@ export const NotificationAzkar = {
  * checks again while it stays open.
  */
 export async function resumeReminders(): Promise<void> {
-  const answer = await platform().background.registerPeriodicTask(AZKAR_JOB_NAME, AZKAR_TASK_NAME, AZKAR_FREQUENCY_SECONDS);
+  const answer = await platform().background.registerPeriodicTask(
+    AZKAR_JOB_NAME,
+    AZKAR_TASK_NAME,
+    AZKAR_FREQUENCY_SECONDS,
+  );
   periodicWorkSupported = answer === 'registered';
   if (periodicWorkSupported) return;
   await NotificationAzkar.postDueReminder();

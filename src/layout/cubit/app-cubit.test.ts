@@ -28,8 +28,17 @@ describe('AppCubit modes', () => {
     await cubit.changeThemeMode(undefined);
     await cubit.changeJuzzMode(undefined);
     await cubit.changeNotificationMode(undefined);
-    expect(Object.fromEntries(fakes.preferences.entries)).toEqual({ isDark: false, isJuzzAyahColor: true, isNotification: false });
-    expect(states).toEqual(['AppChangeThemeMode', 'AppChangeThemeMode', 'AppChangeJuzzMode', 'AppChangeNotificationMode']);
+    expect(Object.fromEntries(fakes.preferences.entries)).toEqual({
+      isDark: false,
+      isJuzzAyahColor: true,
+      isNotification: false,
+    });
+    expect(states).toEqual([
+      'AppChangeThemeMode',
+      'AppChangeThemeMode',
+      'AppChangeJuzzMode',
+      'AppChangeNotificationMode',
+    ]);
   });
 
   it('flips at once and emits only when the write is done, also when it was refused', async () => {

@@ -60,7 +60,11 @@ export function SplashScreen({ onBoarding }: { onBoarding?: boolean }) {
           </div>
           <div className={styles.circle} style={circle(0.5, 0.3)} />
           <div className={styles.circle} style={circle(0.4, 0.3)} />
-          <AssetImage src="assets/images/svg/coloredMoshaf2.svg" className={styles.emblem} style={{ height: 'calc(var(--screen-w) * 0.3)' }} />
+          <AssetImage
+            src="assets/images/svg/coloredMoshaf2.svg"
+            className={styles.emblem}
+            style={{ height: 'calc(var(--screen-w) * 0.3)' }}
+          />
         </div>
         <div style={{ height: 50 }} />
       </div>

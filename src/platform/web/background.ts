@@ -16,7 +16,11 @@ export class WebBackgroundScheduler implements BackgroundScheduler {
     // The service worker is registered at start-up by the offline layer; nothing more to prepare.
   }
 
-  async registerPeriodicTask(uniqueName: string, _taskName: string, frequencySeconds: number): Promise<PeriodicRegistration> {
+  async registerPeriodicTask(
+    uniqueName: string,
+    _taskName: string,
+    frequencySeconds: number,
+  ): Promise<PeriodicRegistration> {
     const registration = await this.registration();
     if (!registration?.periodicSync) return 'unsupported';
     try {
@@ -30,7 +34,8 @@ export class WebBackgroundScheduler implements BackgroundScheduler {
   async cancelAll(): Promise<void> {
     const registration = await this.registration();
     if (!registration?.periodicSync) return;
-    for (const tag of await registration.periodicSync.getTags()) await registration.periodicSync.unregister(tag);
+    for (const tag of await registration.periodicSync.getTags())
+      await registration.periodicSync.unregister(tag);
   }
 
   private async registration(): Promise<RegistrationWithPeriodicSync | undefined> {

@@ -3,7 +3,9 @@ import type { LocalNotification, NotificationChannel, NotificationService } from
 // Browsers have no notification channels; their settings are kept for the native build. Posting goes
 // through the service worker registration so the notification outlives the page.
 export class WebNotificationService implements NotificationService {
-  constructor(private readonly icon: string = `${import.meta.env.BASE_URL}assets/icons/notification-96.png`) {}
+  constructor(
+    private readonly icon: string = `${import.meta.env.BASE_URL}assets/icons/notification-96.png`,
+  ) {}
 
   async initialize(_channels: NotificationChannel[]): Promise<boolean> {
     return typeof Notification !== 'undefined';

@@ -7,7 +7,8 @@ export class WebShareSheet implements ShareSheet {
         await navigator.share({ text });
       } catch (error) {
         // The user closing the sheet is not a failure worth showing.
-        if (!(error instanceof DOMException && error.name === 'AbortError')) console.log(`share: ${String(error)}`);
+        if (!(error instanceof DOMException && error.name === 'AbortError'))
+          console.log(`share: ${String(error)}`);
       }
       return;
     }

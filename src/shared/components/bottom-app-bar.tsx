@@ -17,15 +17,33 @@ export function BottomAppBar({ cubit, context }: { cubit: AppCubit; context: Bui
   return (
     <nav className={styles.bar} aria-label="التنقل">
       <span className={styles.gap} />
-      <button type="button" className={styles.entry} aria-label="القرآن الكريم" aria-current={cubit.currentIndex === 1 || undefined} onClick={() => cubit.changeBottomNavBar(1)}>
+      <button
+        type="button"
+        className={styles.entry}
+        aria-label="القرآن الكريم"
+        aria-current={cubit.currentIndex === 1 || undefined}
+        onClick={() => cubit.changeBottomNavBar(1)}
+      >
         <TintedImage src="assets/images/svg/moshaf.svg" color={tint(1)} width={h(20)} height={h(20)} />
       </button>
       <span className={styles.gap} />
-      <button type="button" className={styles.entry} aria-label="أذكار" aria-current={cubit.currentIndex === 2 || undefined} onClick={() => cubit.changeBottomNavBar(2)}>
+      <button
+        type="button"
+        className={styles.entry}
+        aria-label="أذكار"
+        aria-current={cubit.currentIndex === 2 || undefined}
+        onClick={() => cubit.changeBottomNavBar(2)}
+      >
         <TintedImage src="assets/images/svg/pray.svg" color={tint(2)} width={h(20)} height={h(20)} />
       </button>
       <span className={styles.wideGap} />
-      <button type="button" className={styles.entry} aria-label="السبحة" aria-current={cubit.currentIndex === 3 || undefined} onClick={() => cubit.changeBottomNavBar(3)}>
+      <button
+        type="button"
+        className={styles.entry}
+        aria-label="السبحة"
+        aria-current={cubit.currentIndex === 3 || undefined}
+        onClick={() => cubit.changeBottomNavBar(3)}
+      >
         <TintedImage src="assets/images/svg/sebha.svg" color={tint(3)} width={h(25)} height={h(25)} />
       </button>
       <span className={styles.gap} />

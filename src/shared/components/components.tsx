@@ -26,7 +26,11 @@ export function showSnackBar(context: BuildContext, bar: SnackBar): void {
 }
 
 /** Shows a dialog above the current page; completes with the value it was closed with. */
-export function showAppDialog<T = void>(context: BuildContext, content: ReactNode, barrierDismissible = true): Promise<T | undefined> {
+export function showAppDialog<T = void>(
+  context: BuildContext,
+  content: ReactNode,
+  barrierDismissible = true,
+): Promise<T | undefined> {
   return context.navigator.push<T>(content, 'dialog', barrierDismissible);
 }
 

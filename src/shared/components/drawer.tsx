@@ -118,7 +118,15 @@ function Divider({ height = 5 }: { height?: number }) {
   return <hr className={styles.divider} style={{ marginBlock: `calc(${h(height)} / 2)` }} />;
 }
 
-export function AppDrawer({ context: _context, cubit, onClose }: { context: BuildContext; cubit: AppCubit; onClose: () => void }) {
+export function AppDrawer({
+  context: _context,
+  cubit,
+  onClose,
+}: {
+  context: BuildContext;
+  cubit: AppCubit;
+  onClose: () => void;
+}) {
   useBlocState(cubit);
   const iconColor = 'var(--icon)';
   return (
@@ -132,9 +140,19 @@ export function AppDrawer({ context: _context, cubit, onClose }: { context: Buil
         </h2>
       </header>
       <div style={{ marginInline: w(20) }}>
-        <Entry icon={<LineIcon code={60432} size={25} color={iconColor} />} title="تقييم التطبيق" subtitle="قم بدعم التطبيق وتقييمه بـ 5 نجوم" onPress={() => void _launchAppStore()} />
+        <Entry
+          icon={<LineIcon code={60432} size={25} color={iconColor} />}
+          title="تقييم التطبيق"
+          subtitle="قم بدعم التطبيق وتقييمه بـ 5 نجوم"
+          onPress={() => void _launchAppStore()}
+        />
         <Divider />
-        <Entry icon={<LineIcon code={60214} size={25} color={iconColor} />} title="الوضع الليلي" switchValue={cubit.isDark} onPress={() => void cubit.changeThemeMode()} />
+        <Entry
+          icon={<LineIcon code={60214} size={25} color={iconColor} />}
+          title="الوضع الليلي"
+          switchValue={cubit.isDark}
+          onPress={() => void cubit.changeThemeMode()}
+        />
         <Divider />
         <Entry
           icon={<LineIcon code={59871} size={25} color={iconColor} />}
@@ -171,7 +189,9 @@ export function AppDrawer({ context: _context, cubit, onClose }: { context: Buil
           عن التطبيق :
         </p>
         <p className={styles.paragraph} style={{ fontSize: sp(14) }}>
-          {' تطبيق مجاني وغير ربحي (يعمل بدون إنترنت) ويحتوي على أغلب ما يحتاجه المسلم من القرآن والأذكار والأدعية إلخ..  '}
+          {
+            ' تطبيق مجاني وغير ربحي (يعمل بدون إنترنت) ويحتوي على أغلب ما يحتاجه المسلم من القرآن والأذكار والأدعية إلخ..  '
+          }
         </p>
         <Divider height={15} />
         <p className={styles.aboutLabel} style={{ fontSize: sp(16) }}>
@@ -184,11 +204,23 @@ export function AppDrawer({ context: _context, cubit, onClose }: { context: Buil
           {'شارك التطبيق مع أصدقاءك حتى تشاركنا الثواب و حتى يكون صدقة جارية لك '}
         </p>
         <Divider height={15} />
-        <Entry icon={<LineIcon code={60038} size={25} color={iconColor} />} title="موقع المطور" onPress={() => void _launchDevSite()} />
+        <Entry
+          icon={<LineIcon code={60038} size={25} color={iconColor} />}
+          title="موقع المطور"
+          onPress={() => void _launchDevSite()}
+        />
         <Divider height={15} />
-        <Entry icon={<LineIcon code={60038} size={25} color={iconColor} />} title="فيس بوك - أعمالي" onPress={() => void _launchDevFBWork()} />
+        <Entry
+          icon={<LineIcon code={60038} size={25} color={iconColor} />}
+          title="فيس بوك - أعمالي"
+          onPress={() => void _launchDevFBWork()}
+        />
         <Divider height={15} />
-        <Entry icon={<LineIcon code={60038} size={25} color={iconColor} />} title="فيس بوك - شخصي" onPress={() => void _launchDevFB()} />
+        <Entry
+          icon={<LineIcon code={60038} size={25} color={iconColor} />}
+          title="فيس بوك - شخصي"
+          onPress={() => void _launchDevFB()}
+        />
         <Divider height={15} />
         <footer className={styles.footer}>
           <p style={{ fontSize: sp(10) }}>{`${appInfo.rightsReserved} ${new Date().getFullYear()}`}</p>

@@ -33,9 +33,19 @@ export class NavigatorController {
 
   getSnapshot = (): readonly Route[] => this.routes;
 
-  push<T = void>(content: ReactNode, kind: RouteKind = 'page', barrierDismissible = true): Promise<T | undefined> {
+  push<T = void>(
+    content: ReactNode,
+    kind: RouteKind = 'page',
+    barrierDismissible = true,
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
-      const route: Route = { id: this.nextId++, kind, content, barrierDismissible, resolve: resolve as (v: unknown) => void };
+      const route: Route = {
+        id: this.nextId++,
+        kind,
+        content,
+        barrierDismissible,
+        resolve: resolve as (v: unknown) => void,
+      };
       this.set([...this.routes, route]);
     });
   }
@@ -133,7 +143,10 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
         }
         return (
           <RouteContext.Provider key={route.id} value={route.id}>
-            <div className={route.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer} inert={covered || undefined}>
+            <div
+              className={route.kind === 'dialog' ? styles.dialogLayer : styles.sheetLayer}
+              inert={covered || undefined}
+            >
               <div
                 className={styles.barrier}
                 data-testid="barrier"

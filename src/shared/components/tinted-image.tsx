@@ -2,7 +2,19 @@ import type { CSSProperties } from 'react';
 import { platform } from '../../platform';
 
 /** A single-colour picture (an SVG asset) drawn in the given colour. */
-export function TintedImage({ src, color, width, height, style }: { src: string; color: string; width: string; height: string; style?: CSSProperties }) {
+export function TintedImage({
+  src,
+  color,
+  width,
+  height,
+  style,
+}: {
+  src: string;
+  color: string;
+  width: string;
+  height: string;
+  style?: CSSProperties;
+}) {
   const url = `url("${platform().assets.url(src)}")`;
   return (
     <span
@@ -28,6 +40,18 @@ export function TintedImage({ src, color, width, height, style }: { src: string;
 }
 
 /** An asset image at its path. */
-export function AssetImage({ src, alt = '', style, className }: { src: string; alt?: string; style?: CSSProperties; className?: string }) {
-  return <img src={platform().assets.url(src)} alt={alt} style={style} className={className} draggable={false} />;
+export function AssetImage({
+  src,
+  alt = '',
+  style,
+  className,
+}: {
+  src: string;
+  alt?: string;
+  style?: CSSProperties;
+  className?: string;
+}) {
+  return (
+    <img src={platform().assets.url(src)} alt={alt} style={style} className={className} draggable={false} />
+  );
 }

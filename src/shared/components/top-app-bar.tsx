@@ -7,17 +7,35 @@ import { h, sp, w } from '../styles/scale';
 import styles from './top-app-bar.module.css';
 
 /** The top bar of a pushed screen: back, centred title, night-mode button. */
-export function TopAppBar({ context, cubit, title }: { context: BuildContext; cubit: AppCubit; title: string }) {
+export function TopAppBar({
+  context,
+  cubit,
+  title,
+}: {
+  context: BuildContext;
+  cubit: AppCubit;
+  title: string;
+}) {
   useBlocState(cubit);
   return (
     <header className={styles.bar} style={{ height: h(55) }}>
-      <button type="button" className={styles.button} aria-label="رجوع" onClick={() => context.navigator.pop()}>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label="رجوع"
+        onClick={() => context.navigator.pop()}
+      >
         <LineIcon code={59700} size={24} />
       </button>
       <h1 className={styles.title} style={{ fontSize: sp(16), color: defaultColor }}>
         {title}
       </h1>
-      <button type="button" className={styles.button} aria-label="الوضع الليلي" onClick={() => void cubit.changeThemeMode()}>
+      <button
+        type="button"
+        className={styles.button}
+        aria-label="الوضع الليلي"
+        onClick={() => void cubit.changeThemeMode()}
+      >
         <LineIcon code={cubit.isDark ? 60445 : 60214} size={24} />
       </button>
       <span style={{ width: w(4) }} />

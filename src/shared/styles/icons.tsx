@@ -36,7 +36,10 @@ export const lineIcons: Record<number, LucideIcon> = {
 };
 
 /** Standard icons named by meaning. */
-export const namedIcons = { bell: Bell, share: Share2, arrowLeft: ArrowLeft } satisfies Record<string, LucideIcon>;
+export const namedIcons = { bell: Bell, share: Share2, arrowLeft: ArrowLeft } satisfies Record<
+  string,
+  LucideIcon
+>;
 
 export interface IconProps {
   size: string | number;

@@ -1,4 +1,12 @@
-import { Colors, darkColor, darkColorSecondary, defaultColor, defaultMaterialColor, lightCardColor, withOpacity } from './colors';
+import {
+  Colors,
+  darkColor,
+  darkColorSecondary,
+  defaultColor,
+  defaultMaterialColor,
+  lightCardColor,
+  withOpacity,
+} from './colors';
 import type { BarStyle } from '../../platform/system-ui';
 
 export interface TextStyle {
@@ -14,7 +22,14 @@ export interface AppTheme {
   primarySwatch: typeof defaultMaterialColor;
   scaffoldBackground: string;
   fontFamily: string;
-  appBar: { background: string; iconColor: string; titleColor: string; titleSize: number; titleWeight: number; titleSpacing: number };
+  appBar: {
+    background: string;
+    iconColor: string;
+    titleColor: string;
+    titleSize: number;
+    titleWeight: number;
+    titleSpacing: number;
+  };
   statusBar: BarStyle;
   headlineMedium: TextStyle;
   titleLarge: TextStyle;
@@ -33,7 +48,14 @@ export const lightTheme: AppTheme = {
   primarySwatch: defaultMaterialColor,
   scaffoldBackground: Colors.white,
   fontFamily: 'hafs',
-  appBar: { background: Colors.white, iconColor: Colors.black, titleColor: Colors.black, titleSize: 20, titleWeight: 700, titleSpacing: 20 },
+  appBar: {
+    background: Colors.white,
+    iconColor: Colors.black,
+    titleColor: Colors.black,
+    titleSize: 20,
+    titleWeight: 700,
+    titleSpacing: 20,
+  },
   statusBar: { color: Colors.white, darkIcons: true },
   headlineMedium: { color: Colors.black, fontFamily: 'kufi', fontSize: 10 },
   titleLarge: { color: Colors.black, fontFamily: 'kufi', fontSize: 12 },
@@ -51,7 +73,14 @@ export const darkTheme: AppTheme = {
   primarySwatch: defaultMaterialColor,
   scaffoldBackground: darkColor,
   fontFamily: 'hafs',
-  appBar: { background: darkColor, iconColor: Colors.white, titleColor: Colors.white, titleSize: 20, titleWeight: 700, titleSpacing: 20 },
+  appBar: {
+    background: darkColor,
+    iconColor: Colors.white,
+    titleColor: Colors.white,
+    titleSize: 20,
+    titleWeight: 700,
+    titleSpacing: 20,
+  },
   statusBar: { color: darkColor, darkIcons: false },
   headlineMedium: { color: Colors.white, fontFamily: 'kufi', fontSize: 10 },
   titleLarge: { color: Colors.black, fontFamily: 'kufi', fontSize: 12 },

@@ -45,7 +45,8 @@ describe('CacheHelper', () => {
   });
 
   it('typed readers treat a value of another kind as absent', async () => {
-    for (const [k, v] of Object.entries({ a: 'true', b: 1, c: true, d: 2.5, e: '{bad', f: '{"x":1}' })) fakes.preferences.entries.set(k, v);
+    for (const [k, v] of Object.entries({ a: 'true', b: 1, c: true, d: 2.5, e: '{bad', f: '{"x":1}' }))
+      fakes.preferences.entries.set(k, v);
     await CacheHelper.init();
     expect([readBool('a'), readBool('b'), readBool('c')]).toEqual([undefined, undefined, true]);
     expect([readInt('b'), readInt('c'), readInt('d')]).toEqual([1, undefined, undefined]);
@@ -86,7 +87,11 @@ describe('web preference store', () => {
     await store.setBool('isDark', true);
     await store.setInt('lastRead', 7);
     await store.setString('savedPages', '{"sura2":5}');
-    expect(Object.fromEntries(await store.load())).toEqual({ isDark: true, lastRead: 7, savedPages: '{"sura2":5}' });
+    expect(Object.fromEntries(await store.load())).toEqual({
+      isDark: true,
+      lastRead: 7,
+      savedPages: '{"sura2":5}',
+    });
     full = true;
     expect(await store.setBool('isDark', false)).toBe(false);
   });
