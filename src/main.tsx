@@ -3,7 +3,9 @@ import { createRoot } from 'react-dom/client';
 import './shared/styles/fonts.css';
 import './shared/styles/global.css';
 import { installPlatform } from './platform';
+import { Capacitor } from '@capacitor/core';
 import { createWebPlatform } from './platform/web';
+import { createNativePlatform } from './platform/native';
 import { registerServiceWorker } from './platform/web/service-worker';
 import { NotificationAzkar, resumeReminders } from './models/notifications';
 import { CacheHelper, readBool } from './shared/network/local/cache-helper';
@@ -14,7 +16,7 @@ import { SplashScreen } from './modules/splash/splash-screen';
 
 async function main(): Promise<void> {
   // 1. The platform binding, before any platform service is used.
-  installPlatform(createWebPlatform());
+  installPlatform(Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform());
   // 2–3. Notification and background set-up start here; start-up does not wait for them.
   NotificationAzkar.initNotifications();
   NotificationAzkar.initWork();
@@ -44,5 +46,6 @@ async function main(): Promise<void> {
   );
 }
 
-registerServiceWorker();
+// The Android app ships its files inside the package; only the web app needs the offline worker.
+if (!Capacitor.isNativePlatform()) registerServiceWorker();
 void main();

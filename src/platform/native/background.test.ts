@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+
+const native = vi.hoisted(() => ({ registerPeriodicWork: vi.fn(), cancelAllWork: vi.fn() }));
+vi.mock('@capacitor/core', () => ({ registerPlugin: () => native }));
+
+import config from '../../../capacitor.config';
+import { AZKAR_RUNNER_ASSET, AZKAR_RUNNER_EVENT } from '../../../scripts/assets/azkar-runner';
+import { AZKAR_FREQUENCY_SECONDS, AZKAR_JOB_NAME, AZKAR_TASK_NAME } from '../../models/notifications';
+import { AZKAR_RUNNER, NativeBackgroundScheduler } from './background';
+
+const unimplemented = Object.assign(new Error('"ZemraNative" plugin is not implemented on android'), {
+  code: 'UNIMPLEMENTED',
+});
+
+describe('NativeBackgroundScheduler', () => {
+  it('starts the runner the app ships, under the names the config and the asset build use', () => {
+    expect(config.plugins?.BackgroundRunner).toMatchObject({
+      ...AZKAR_RUNNER,
+      event: AZKAR_TASK_NAME,
+      autoStart: false,
+    });
+    expect(AZKAR_RUNNER.src).toBe(AZKAR_RUNNER_ASSET);
+    expect(AZKAR_RUNNER_EVENT).toBe(AZKAR_TASK_NAME);
+  });
+
+  it.each([
+    ['registered', () => Promise.resolve()],
+    ['unsupported', () => Promise.reject(unimplemented)],
+    ['refused', () => Promise.reject(new Error('WorkManager is not initialized'))],
+  ] as const)('answers %s', async (answer, outcome) => {
+    native.registerPeriodicWork.mockImplementation(outcome);
+    const scheduler = new NativeBackgroundScheduler();
+    expect(
+      await scheduler.registerPeriodicTask(AZKAR_JOB_NAME, AZKAR_TASK_NAME, AZKAR_FREQUENCY_SECONDS),
+    ).toBe(answer);
+    expect(native.registerPeriodicWork).toHaveBeenCalledWith({
+      uniqueName: 'azkar',
+      label: 'app.zemra.azkar',
+      src: 'assets/runners/azkar-runner.js',
+      event: 'azkarNotification',
+      frequencySeconds: 1800,
+    });
+  });
+
+  it('cancels every job, and a failure to cancel does not throw', async () => {
+    const scheduler = new NativeBackgroundScheduler();
+    native.cancelAllWork.mockResolvedValue(undefined);
+    await scheduler.cancelAll();
+    native.cancelAllWork.mockRejectedValue(unimplemented);
+    await expect(scheduler.cancelAll()).resolves.toBeUndefined();
+    expect(native.cancelAllWork).toHaveBeenCalledTimes(2);
+  });
+});

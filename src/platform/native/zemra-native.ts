@@ -1,0 +1,26 @@
+import { registerPlugin } from '@capacitor/core';
+
+// The app's own small Android plugin (android/app/src/main/java/app/zemra/companion/ZemraNativePlugin.java):
+// the services the official plugins do not offer.
+export interface ZemraNativePlugin {
+  registerPeriodicWork(options: {
+    uniqueName: string;
+    label: string;
+    src: string;
+    event: string;
+    frequencySeconds: number;
+  }): Promise<void>;
+  cancelAllWork(): Promise<void>;
+  setNavigationBar(options: { color: string; darkIcons: boolean }): Promise<void>;
+  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
+  openUrl(options: { url: string }): Promise<{ opened: boolean }>;
+}
+
+export const ZemraNative = registerPlugin<ZemraNativePlugin>('ZemraNative');
+
+/** Capacitor's code for a method the native side does not have (an older or foreign build). */
+export function isUnimplemented(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED'
+  );
+}
