@@ -18,8 +18,9 @@ import {
   type QuranStates,
 } from './quran-states';
 
-export const quranAsset = 'assets/json/quran.json';
-export const tafseerAsset = 'assets/json/tafseer.json';
+import { quranAsset, tafseerAsset } from './quran-assets';
+
+export { quranAsset, tafseerAsset };
 
 /** How many suras the Quran has; bounds a stored "lastRead" before the index is loaded. */
 const suraCount = 114;

@@ -7,6 +7,11 @@ export interface AssetLoader {
    * platform can. Rejects when the asset is missing, cannot be read or is not JSON.
    */
   loadJson(path: string): Promise<unknown>;
+  /**
+   * Starts loading and decoding JSON assets that will be asked for soon, so the work overlaps the
+   * app's own start; the next `loadJson` of each path takes the result.
+   */
+  preloadJson(paths: readonly string[]): void;
   /** The URL a view uses to show an image or other file asset. */
   url(path: string): string;
 }

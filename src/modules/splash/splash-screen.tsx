@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppCubit } from '../../layout/cubit/app-cubit';
 import { QuranCubit } from '../../cubit/quran-cubit';
 import { AzkarCubit } from '../../modules/azkar/cubit/azkar-cubit';
@@ -11,18 +11,32 @@ import { appInfo } from '../../shared/app-info';
 import { defaultColor, withOpacity } from '../../shared/styles/colors';
 import { navigationBarStyles } from '../../shared/styles/themes';
 import { platform } from '../../platform';
-import { HomeLayout } from '../../layout/home-layout';
-import { OnBoardingScreen } from '../on-boarding/on-boarding-screen';
 import styles from './splash-screen.module.css';
 
 const SPLASH_MS = 2000;
 
-/** After the splash: the introduction until it has been seen once, else the home frame. */
+/**
+ * After the splash: the introduction until it has been seen once, else the home frame. Their code
+ * is fetched while the splash shows, so the app's first bundle holds only what the splash needs.
+ */
 export function goToMainScreen(context: BuildContext, onBoarding: boolean | undefined): () => void {
+  const next: Promise<ReactNode> =
+    onBoarding === undefined
+      ? import('../on-boarding/on-boarding-screen').then(({ OnBoardingScreen }) => <OnBoardingScreen />)
+      : import('../../layout/home-layout').then(({ HomeLayout }) => <HomeLayout />);
+  let cancelled = false;
   const timer = window.setTimeout(() => {
-    void navigateAndFinish(context, onBoarding === undefined ? <OnBoardingScreen /> : <HomeLayout />);
+    next.then(
+      (screen) => {
+        if (!cancelled) void navigateAndFinish(context, screen);
+      },
+      (error: unknown) => console.error(error),
+    );
   }, SPLASH_MS);
-  return () => window.clearTimeout(timer);
+  return () => {
+    cancelled = true;
+    window.clearTimeout(timer);
+  };
 }
 
 export function SplashScreen({ onBoarding }: { onBoarding?: boolean }) {

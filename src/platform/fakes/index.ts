@@ -56,6 +56,10 @@ export class FakeAssetLoader {
     if (text === undefined) throw new Error(`asset ${path}: missing`);
     return text;
   }
+  readonly preloads: string[] = [];
+  preloadJson(paths: readonly string[]): void {
+    this.preloads.push(...paths);
+  }
   async loadJson(path: string): Promise<unknown> {
     return JSON.parse(await this.loadText(path)) as unknown;
   }

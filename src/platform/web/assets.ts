@@ -13,6 +13,7 @@ export class WebAssetLoader implements AssetLoader {
   // A worker takes a while to start, longer while the app itself starts; two are started with the
   // loader so that the two documents the app asks for at start-up each find one ready.
   private readonly ready: DecodeWorker[] = [];
+  private readonly preloaded = new Map<string, Promise<DecodeReply | undefined>>();
 
   constructor(private readonly base: string = import.meta.env.BASE_URL) {
     for (let i = 0; i < 2; i++) {
@@ -34,8 +35,15 @@ export class WebAssetLoader implements AssetLoader {
   // The Quran and tafseer documents are megabytes of text: reading and parsing them on the UI thread
   // would stall the first screens on slow phones, so a worker does it. Where no worker can run, the
   // same work happens here.
+  preloadJson(paths: readonly string[]): void {
+    for (const path of paths) if (!this.preloaded.has(path)) this.preloaded.set(path, this.decodeInWorker(path));
+  }
+
   async loadJson(path: string): Promise<unknown> {
-    const reply = await this.decodeInWorker(path);
+    // A preloaded result is handed over once; the loader keeps no copy of the document.
+    const preloaded = this.preloaded.get(path);
+    this.preloaded.delete(path);
+    const reply = await (preloaded ?? this.decodeInWorker(path));
     if (reply === undefined) return JSON.parse(await this.loadText(path)) as unknown;
     if (!reply.ok) throw new Error(`asset ${path}: ${reply.message}`);
     return reply.value;
