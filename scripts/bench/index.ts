@@ -7,6 +7,7 @@ import { benchEngine } from './engine';
 import { benchStartup } from './startup';
 import { benchQuranData } from './quran-data';
 import { benchSebha } from './sebha';
+import { benchReader } from './reader';
 import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
@@ -14,6 +15,7 @@ type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]
 const browserSections: Section[] = [
   { section: 'start-up and memory', run: benchStartup },
   { section: 'Quran data', run: benchQuranData },
+  { section: 'reader', run: benchReader },
   { section: 'tasbeeh tap', run: benchSebha },
 ];
 

@@ -1,6 +1,7 @@
 // Opening Al-Baqarah (286 ayahs over 48 pages) in the reader: from the tap on its row in the Quran
 // index to the first page painted and to the whole sura built, next to the floor of the same reader
-// DOM inserted as static HTML in the same page; and the longest frame while scrolling through it.
+// DOM inserted as static HTML in the same page; and the frame times while scrolling through it at a
+// steady pace, next to the same scroll through the static copy.
 // Run through the bench harness, or directly against a build: `npx tsx scripts/bench/reader.ts`.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -31,6 +32,8 @@ interface Run {
   floor: number;
   longestScrollFrame: number;
   p95ScrollFrame: number;
+  floorLongestScrollFrame: number;
+  floorP95ScrollFrame: number;
 }
 
 async function markAfter(page: Page, name: string): Promise<number> {
@@ -99,15 +102,28 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
     // Painted: after the next frame has been produced.
     await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     const elapsed = performance.now() - started;
+    // The same steady scroll through the static copy.
+    const gaps: number[] = [];
+    let last = await new Promise<number>((done) => requestAnimationFrame(done));
+    for (let i = 0; i < 1000; i++) {
+      container.scrollTop += 60;
+      const now = await new Promise<number>((done) => requestAnimationFrame(done));
+      gaps.push(now - last);
+      last = now;
+      if (container.scrollTop + container.clientHeight >= container.scrollHeight - 1) break;
+    }
     container.remove();
-    return elapsed;
+    return { elapsed, gaps };
   }, html);
+  const floorSorted = [...floor.gaps].sort((a, b) => a - b);
 
   await page.context().close();
   return {
     firstPage: firstPageAt - tap,
     laidOut: laidOutAt - tap,
-    floor,
+    floor: floor.elapsed,
+    floorLongestScrollFrame: floorSorted[floorSorted.length - 1] ?? 0,
+    floorP95ScrollFrame: floorSorted[Math.floor(floorSorted.length * 0.95)] ?? 0,
     longestScrollFrame: sorted[sorted.length - 1] ?? 0,
     p95ScrollFrame: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
   };
@@ -134,6 +150,16 @@ export async function benchReader({ baseUrl, browser }: BenchContext): Promise<B
     {
       name: 'reader: 95th-percentile frame scrolling the whole sura',
       value: of((run) => run.p95ScrollFrame),
+      unit: 'ms',
+    },
+    {
+      name: 'reader: longest frame scrolling, floor',
+      value: of((run) => run.floorLongestScrollFrame),
+      unit: 'ms',
+    },
+    {
+      name: 'reader: 95th-percentile frame scrolling, floor',
+      value: of((run) => run.floorP95ScrollFrame),
       unit: 'ms',
     },
   ];

@@ -1,0 +1,378 @@
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Bookmark, BookmarkCheck } from 'lucide-react';
+import type { QuranCubit } from '../../cubit/quran-cubit';
+import { readSavedPages } from '../../cubit/quran-cubit';
+import type { AppCubit } from '../../layout/cubit/app-cubit';
+import type { SuraRecord, TafseerAyahRecord } from '../../models/quran';
+import type { BuildContext } from '../../shared/components/build-context';
+import { customSnackBar, showAppBottomSheet, showSnackBar } from '../../shared/components/components';
+import { juzTitle, type HizbLabel } from '../../shared/components/constants';
+import { AssetImage } from '../../shared/components/tinted-image';
+import { CacheHelper } from '../../shared/network/local/cache-helper';
+import { Colors } from '../../shared/styles/colors';
+import { h } from '../../shared/styles/scale';
+import { buildPageTable, opensJuz, pageOfAyah, type SuraPage } from './page-table';
+import type { ReaderScrollController } from './reader-scroll-controller';
+import { tafseerBottomSheet } from './tafseer-bottom-sheet';
+import styles from './sura.module.css';
+
+/** Pages built with the first frame; the rest follow in small batches while the reader is idle. */
+const FIRST_PAGES = 1;
+const PAGES_PER_BATCH = 4;
+
+const HIZB_WORD = '\u0627\u0644\u062D\u0640\u0640\u0632\u0628 ';
+const BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
+
+/** Performance marks the reader leaves, after the frame that shows them has been painted. */
+export const readerMarks = { firstPage: 'sura-first-page', laidOut: 'sura-laid-out' } as const;
+
+/** The reader's body: the sura's header card, then every page with its header bar and text. */
+export function suraItem(
+  cubit: QuranCubit,
+  appCubit: AppCubit,
+  sura: SuraRecord,
+  context: BuildContext,
+  pageController: ReaderScrollController,
+  ayahController: ReaderScrollController,
+  tafseer: TafseerAyahRecord[] | undefined,
+): ReactNode {
+  return (
+    <SuraItem
+      key={sura.number}
+      cubit={cubit}
+      juzColouring={appCubit.isJuzzAyahColor}
+      sura={sura}
+      context={context}
+      pageController={pageController}
+      ayahController={ayahController}
+      tafseer={tafseer}
+    />
+  );
+}
+
+interface SuraItemProps {
+  cubit: QuranCubit;
+  juzColouring: boolean;
+  sura: SuraRecord;
+  context: BuildContext;
+  pageController: ReaderScrollController;
+  ayahController: ReaderScrollController;
+  tafseer: TafseerAyahRecord[] | undefined;
+}
+
+function SuraItem({
+  cubit,
+  juzColouring,
+  sura,
+  context,
+  pageController,
+  ayahController,
+  tafseer,
+}: SuraItemProps) {
+  const convert = cubit.replaceFarsiNumber;
+  const table = useMemo(() => buildPageTable(sura, convert), [sura, convert]);
+  const total = table.pages.length;
+  const firstPage = table.pages[0]?.page ?? 0;
+  const [built, setBuilt] = useState(() => Math.min(total, FIRST_PAGES));
+
+  // A scroll request may name a page or an ayah that is not built yet: build up to it at once.
+  useLayoutEffect(() => {
+    const buildThrough = (page: number) => {
+      const count = page - firstPage + 1;
+      if (count >= 1 && count <= total) setBuilt((b) => Math.max(b, count));
+    };
+    pageController.reveal = buildThrough;
+    ayahController.reveal = (ayah) => {
+      const page = pageOfAyah(sura, ayah);
+      if (page !== undefined) buildThrough(page);
+    };
+    return () => {
+      pageController.reveal = undefined;
+      ayahController.reveal = undefined;
+    };
+  }, [pageController, ayahController, sura, firstPage, total]);
+
+  useEffect(() => markAfterPaint(readerMarks.firstPage), []);
+
+  useEffect(() => {
+    if (built >= total) {
+      markAfterPaint(readerMarks.laidOut);
+      return;
+    }
+    return whenIdle(() => setBuilt((b) => Math.min(total, b + PAGES_PER_BATCH)));
+  }, [built, total]);
+
+  // The handlers below stay the same function across rebuilds so that built pages are not redrawn;
+  // they read the latest tafseer through this ref (it may finish loading after the reader opened).
+  const latest = useRef({ tafseer, context, cubit, sura });
+  useLayoutEffect(() => {
+    latest.current = { tafseer, context, cubit, sura };
+  });
+
+  const onSave = useCallback((page: number) => {
+    const { context, cubit, sura } = latest.current;
+    void savePage(context, cubit, sura, page);
+  }, []);
+
+  const onAyahTap = useCallback((position: number) => {
+    const { context, cubit, sura, tafseer } = latest.current;
+    void showAppBottomSheet(context, tafseerBottomSheet(context, position, sura, tafseer, cubit));
+  }, []);
+
+  const savedPage = cubit.savedPages[`sura${sura.number}`];
+
+  return (
+    <>
+      <HeaderCard sura={sura} convert={convert} />
+      <div className={styles.pages}>
+        {table.pages.slice(0, built).map((page) => (
+          <PageView
+            key={page.page}
+            page={page}
+            sura={sura}
+            hizb={table.hizbMarks.get(page.page)}
+            saved={savedPage === page.page}
+            juzColouring={juzColouring}
+            convert={convert}
+            onSave={onSave}
+            onAyahTap={onAyahTap}
+            pageController={pageController}
+            ayahController={ayahController}
+          />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function HeaderCard({ sura, convert }: { sura: SuraRecord; convert: (text: string) => string }) {
+  const short = sura.number === 1 || sura.number === 9;
+  const firstJuz = sura.ayahs[0]?.juz ?? 1;
+  return (
+    <section className={styles.card} style={{ height: h(short ? 300 : 400) }} aria-label={sura.name}>
+      <AssetImage
+        src="assets/images/svg/coloredMoshaf.svg"
+        className={styles.cardArt}
+        style={{ height: h(short ? 280 : 320) }}
+      />
+      <div className={styles.cardContent}>
+        <h2 className={styles.cardName}>{sura.name}</h2>
+        <p className={styles.cardEnglish} lang="en" dir="ltr">
+          {sura.englishName}
+        </p>
+        <hr className={styles.cardDivider} />
+        <div className={styles.cardFacts}>
+          <span>{sura.revelationType === 'Meccan' ? 'مكية' : 'مدنية'}</span>
+          <span className={styles.dot} />
+          <span>{`آياتها ${convert(String(sura.ayahs.length))} آيه`}</span>
+          <span className={styles.dot} />
+          <span>{`الجزء ${juzTitle[firstJuz - 1] ?? ''}`}</span>
+        </div>
+        {!short && (
+          <div className={styles.frame} style={{ marginTop: h(13) }} data-testid="basmala-frame">
+            <AssetImage src="assets/images/Frame.png" className={styles.frameImage} />
+            <span className={styles.basmala}>{BASMALA}</span>
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}
+
+interface PageViewProps {
+  page: SuraPage;
+  sura: SuraRecord;
+  hizb: HizbLabel | undefined;
+  saved: boolean;
+  juzColouring: boolean;
+  convert: (text: string) => string;
+  onSave: (page: number) => void;
+  onAyahTap: (position: number) => void;
+  pageController: ReaderScrollController;
+  ayahController: ReaderScrollController;
+}
+
+const PageView = memo(function PageView({
+  page,
+  sura,
+  hizb,
+  saved,
+  juzColouring,
+  convert,
+  onSave,
+  onAyahTap,
+  pageController,
+  ayahController,
+}: PageViewProps) {
+  const barRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLParagraphElement>(null);
+
+  // One registration pass per page rather than one callback per ayah.
+  useLayoutEffect(() => {
+    const bar = barRef.current;
+    const text = textRef.current;
+    if (!bar || !text) return;
+    const releases = [pageController.register(page.page, bar)];
+    for (const anchor of text.querySelectorAll<HTMLElement>('[data-anchor]')) {
+      releases.push(ayahController.register(Number(anchor.dataset.anchor), anchor));
+    }
+    return () => releases.forEach((release) => release());
+  }, [page, pageController, ayahController]);
+
+  const pageDigits = convert(String(page.page));
+  const juz = page.juz[page.juz.length - 1];
+  const from = page.ayahs[0];
+  const to = page.ayahs[page.ayahs.length - 1];
+
+  const pieces: ReactNode[] = [];
+  if (from !== undefined && to !== undefined) {
+    for (let n = from; n <= to; n++) {
+      const j = n - 1;
+      const ayah = sura.ayahs[j];
+      if (!ayah) continue;
+      const hasSign = ayah.text.includes('۞');
+      const text = hasSign ? ayah.text.replace('۞', '') : ayah.text;
+      const juzStart = juzColouring && opensJuz(sura.ayahs, j);
+      pieces.push(
+        <Fragment key={n}>
+          <span className={styles.anchor} data-anchor={n} />
+          {hasSign && <span className={styles.sign}>۞</span>}
+          <span
+            className={juzStart ? `${styles.ayah} ${styles.juzStart}` : styles.ayah}
+            role="button"
+            tabIndex={0}
+            data-ayah={j}
+          >
+            {`\u202E${text}`}
+          </span>
+          <span className={styles.ayahNumber}>{`\u2006${convert(String(n))}\u2006`}</span>
+        </Fragment>,
+      );
+    }
+  }
+
+  // One listener per page: the tapped ayah names its position.
+  const positionOf = (target: EventTarget): number | undefined => {
+    const element = target instanceof Element ? target.closest<HTMLElement>('[data-ayah]') : null;
+    return element ? Number(element.dataset.ayah) : undefined;
+  };
+
+  return (
+    <section className={styles.page} data-page={page.page}>
+      <div ref={barRef} className={styles.pageBar} data-page-bar={page.page}>
+        <span className={styles.barJuz}>{juz !== undefined ? `الجزء ${juzTitle[juz - 1] ?? ''}` : ''}</span>
+        <span className={styles.barPage}>
+          <span className={styles.ornament} aria-label={`صفحة ${pageDigits}`}>
+            <span className={styles.ornamentSign} aria-hidden="true">
+              ۝
+            </span>
+            <span className={styles.ornamentNumber}>{pageDigits}</span>
+          </span>
+        </span>
+        <span className={styles.barHizb}>
+          {hizb && (
+            <>
+              {hizb[0] !== null && <span>{hizb[0]}</span>}
+              <span>
+                {HIZB_WORD}
+                <span className={styles.hizbNumber}>{hizb[1]}</span>
+              </span>
+            </>
+          )}
+        </span>
+        <span className={styles.barSave}>
+          <button
+            type="button"
+            className={styles.saveButton}
+            aria-label={`حفظ الصفحة ${pageDigits}`}
+            aria-pressed={saved}
+            onClick={() => onSave(page.page)}
+          >
+            {saved ? (
+              <BookmarkCheck size={22} color={Colors.green} aria-hidden />
+            ) : (
+              <Bookmark size={22} color="var(--icon)" aria-hidden />
+            )}
+          </button>
+        </span>
+      </div>
+      <p
+        ref={textRef}
+        className={styles.pageText}
+        onClick={(event) => {
+          const position = positionOf(event.target);
+          if (position !== undefined) onAyahTap(position);
+        }}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          const position = positionOf(event.target);
+          if (position === undefined) return;
+          event.preventDefault();
+          onAyahTap(position);
+        }}
+      >
+        {pieces}
+      </p>
+    </section>
+  );
+});
+
+/** Saves `page` as the sura's saved page, or says that it already is. */
+export async function savePage(
+  context: BuildContext,
+  cubit: QuranCubit,
+  sura: SuraRecord,
+  page: number,
+): Promise<void> {
+  const key = `sura${sura.number}`;
+  // The stored document is the reference; a damaged one counts as nothing saved and is replaced.
+  const stored = readSavedPages();
+  let message: string;
+  let map: Record<string, number>;
+  if (!stored) {
+    map = { [key]: page };
+    message = 'تم حفظ الصفحة بنجاح';
+  } else if (!(key in stored)) {
+    map = stored;
+    map[key] = page;
+    message = 'تم حفظ الصفحة بنجاح';
+  } else if (stored[key] === page) {
+    showSnackBar(context, customSnackBar(context, 'هذه الصفحة مضافة بالفعل', Colors.orange));
+    return;
+  } else {
+    map = stored;
+    map[key] = page;
+    message = 'تم تحديث الصفحة المحفوظة بنجاح';
+  }
+  cubit.setSavedPages(map);
+  await CacheHelper.saveMap('savedPages', map);
+  showSnackBar(context, customSnackBar(context, message, Colors.green));
+}
+
+// The Quran font is fetched on first use and text stays invisible until it is there, so a page
+// only counts as painted once the fonts are ready and a frame has been drawn after that.
+function markAfterPaint(name: string): void {
+  const mark = () => requestAnimationFrame(() => setTimeout(() => performance.mark(name), 0));
+  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+  if (!fonts || fonts.status === 'loaded') mark();
+  else void fonts.ready.then(mark);
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 200 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 16);
+  return () => clearTimeout(id);
+}

@@ -1,0 +1,180 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BookMarked } from 'lucide-react';
+import { QuranCubit, readSavedPages } from '../../cubit/quran-cubit';
+import { QuranDataErrorState, QuranLoadingDataState } from '../../cubit/quran-states';
+import { AppCubit } from '../../layout/cubit/app-cubit';
+import { useBlocState } from '../../shared/bloc/providers';
+import { useBuildContext } from '../../shared/components/build-context';
+import { customSnackBar, pop, showSnackBar } from '../../shared/components/components';
+import { TintedImage } from '../../shared/components/tinted-image';
+import { readInt } from '../../shared/network/local/cache-helper';
+import { Colors, defaultColor } from '../../shared/styles/colors';
+import { LineIcon } from '../../shared/styles/icons';
+import { h, sp } from '../../shared/styles/scale';
+import { warmReaderFontsWhenIdle } from './reader-fonts';
+import { ReaderScrollController } from './reader-scroll-controller';
+import { suraItem } from './sura-item';
+import styles from './sura.module.css';
+
+const SCROLL_MS = 1000;
+
+warmReaderFontsWhenIdle();
+
+/**
+ * Reads one sura page by page. `suraIndex` is its 0-based position in the Quran; `startAyah`, given
+ * by the juz list, is the ayah to bring into view when the screen opens.
+ */
+export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
+  const { suraIndex } = props;
+  const context = useBuildContext();
+  const cubit = QuranCubit.get(context);
+  const appCubit = AppCubit.get(context);
+  const state = useBlocState(cubit);
+  useBlocState(appCubit);
+
+  // Taken by the first rebuild, so later rebuilds do not scroll there again.
+  const startAyah = useRef(props.startAyah);
+  const [controllers] = useState(() => ({
+    page: new ReaderScrollController('page'),
+    ayah: new ReaderScrollController('ayah'),
+  }));
+  useEffect(
+    () => () => {
+      controllers.page.dispose();
+      controllers.ayah.dispose();
+    },
+    [controllers],
+  );
+
+  const attachViewport = useCallback(
+    (viewport: HTMLDivElement | null) => {
+      controllers.page.attach(viewport);
+      controllers.ayah.attach(viewport);
+    },
+    [controllers],
+  );
+
+  const sura = cubit.returnSura(suraIndex);
+  const tafseer = cubit.returnTafseer(suraIndex)?.ayahs;
+  const suraKey = sura ? `sura${sura.number}` : undefined;
+
+  // What every rebuild does after drawing: remember the sura, load the saved pages once, place the
+  // opening scroll request and carry out a pending one. Each of these emits, and every emission also
+  // rebuilds the screens below this one, so the first time they wait until the first page is on screen.
+  const firstFrameShown = useRef(false);
+  useEffect(() => {
+    const afterRebuild = () => {
+      if (readInt('lastRead') !== suraIndex) cubit.saveLastRead(suraIndex);
+      if (Object.keys(cubit.savedPages).length === 0) {
+        const stored = readSavedPages();
+        if (stored) cubit.setSavedPages(stored);
+      }
+      if (startAyah.current !== undefined) {
+        const ayah = startAyah.current;
+        startAyah.current = undefined;
+        cubit.changeScrollPageOrAyah(controllers.ayah, ayah);
+      }
+      if (cubit.isScroll) {
+        cubit.changeIsScroll();
+        const index = cubit.scrollPageOrAyah;
+        if (index !== undefined) cubit.scrollController?.scrollToIndex(index, SCROLL_MS);
+      }
+    };
+    if (firstFrameShown.current) {
+      afterRebuild();
+      return;
+    }
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => {
+        firstFrameShown.current = true;
+        afterRebuild();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  });
+
+  const back = () => {
+    startAyah.current = undefined;
+    pop(context);
+  };
+
+  const goToSavedPage = () => {
+    const page = suraKey ? readSavedPages()?.[suraKey] : undefined;
+    if (page !== undefined) cubit.changeScrollPageOrAyah(controllers.page, page);
+    else showSnackBar(context, customSnackBar(context, 'قم بحفظ صفحة بالأسفل للوصول إليها', Colors.yellow));
+  };
+
+  const hasSaved = suraKey !== undefined && suraKey in cubit.savedPages;
+
+  let body;
+  if (state instanceof QuranLoadingDataState || (!sura && !(state instanceof QuranDataErrorState))) {
+    body = (
+      <div className={styles.centre}>
+        <div className={styles.spinner} role="progressbar" aria-label="جارٍ التحميل" />
+      </div>
+    );
+  } else if (!sura) {
+    body = (
+      <div className={styles.centre} role="alert">
+        تعذر تحميل القرآن الكريم
+      </div>
+    );
+  } else {
+    body = (
+      <div ref={attachViewport} className={styles.viewport} data-testid="sura-viewport">
+        {suraItem(cubit, appCubit, sura, context, controllers.page, controllers.ayah, tafseer)}
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.screen} dir="rtl">
+      <header className={styles.appBar} style={{ height: h(55) }}>
+        <button type="button" className={styles.barButton} aria-label="رجوع" onClick={back}>
+          <LineIcon code={59700} size={24} />
+        </button>
+        <h1 className={styles.title} style={{ fontSize: sp(18) }}>
+          {sura && (
+            <>
+              <span className={styles.badge} style={{ width: h(33), height: h(33) }}>
+                <TintedImage
+                  src="assets/images/svg/numShape.svg"
+                  color={defaultColor}
+                  width={h(33)}
+                  height={h(33)}
+                  style={{ maskSize: 'cover', WebkitMaskSize: 'cover' }}
+                />
+                <span className={styles.badgeNumber} style={{ fontSize: sp(11) }}>
+                  {cubit.replaceFarsiNumber(String(sura.number))}
+                </span>
+              </span>
+              <span className={styles.suraName}>{` ${sura.name}`}</span>
+            </>
+          )}
+        </h1>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="الصفحة المحفوظة"
+          onClick={goToSavedPage}
+          style={{ color: hasSaved ? Colors.green : 'var(--fg)' }}
+        >
+          <BookMarked size={24} aria-hidden />
+        </button>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="الوضع الليلي"
+          onClick={() => void appCubit.changeThemeMode()}
+        >
+          <LineIcon code={appCubit.isDark ? 60445 : 60214} size={24} />
+        </button>
+      </header>
+      {body}
+    </div>
+  );
+}
