@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { BookOpenText } from 'lucide-react';
 import { QuranCubit } from '../../cubit/quran-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
@@ -84,7 +84,7 @@ export function QuranScreen() {
           className={styles.panel}
           hidden={tabIndex !== 1}
         >
-          <JuzTab context={context} cubit={cubit} badge={badge} />
+          <JuzTab context={context} cubit={cubit} badge={badge} suraList={cubit.suraList} />
         </div>
       </div>
     </div>
@@ -152,40 +152,57 @@ function SuraTab({ context, cubit, badge }: TabProps) {
           <AyahCountLine cubit={cubit} entry={lastEntry} size={11} />
         </button>
       )}
-      <ul className={styles.list} aria-label="السور">
-        {cubit.suraList.map((entry, i) => (
-          <li key={i} className={styles.item} style={i === 0 ? { marginTop: h(10) } : undefined}>
-            {i > 0 && <Divider />}
-            <button
-              type="button"
-              className={styles.row}
-              style={{ paddingInline: w(20), paddingBlock: h(8), gap: w(12) }}
-              onClick={() => openSura(context, i)}
-            >
-              <NumberBadge badge={badge} text={cubit.replaceFarsiNumber(String(entry.number))} />
-              <span className={styles.column}>
-                <span className={styles.suraName} style={{ fontSize: sp(17) }}>
-                  {cubit.replaceSurah(entry.name)}
-                </span>
-                <AyahCountLine cubit={cubit} entry={entry} size={10} />
-              </span>
-              <span className={styles.enName} style={{ fontSize: sp(12) }}>
-                {entry.enName}
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <SuraRows context={context} cubit={cubit} badge={badge} suraList={cubit.suraList} />
       <div className={styles.suraBottomGap} />
     </>
   );
 }
 
+// The rows depend only on the loaded index, so a holder emission (a saved page, the last sura read)
+// does not rebuild them all.
+const SuraRows = memo(function SuraRows({
+  context,
+  cubit,
+  badge,
+  suraList,
+}: TabProps & { suraList: readonly SuraIndexEntry[] }) {
+  return (
+    <ul className={styles.list} aria-label="السور">
+      {suraList.map((entry, i) => (
+        <li key={i} className={styles.item} style={i === 0 ? { marginTop: h(10) } : undefined}>
+          {i > 0 && <Divider />}
+          <button
+            type="button"
+            className={styles.row}
+            style={{ paddingInline: w(20), paddingBlock: h(8), gap: w(12) }}
+            onClick={() => openSura(context, i)}
+          >
+            <NumberBadge badge={badge} text={cubit.replaceFarsiNumber(String(entry.number))} />
+            <span className={styles.column}>
+              <span className={styles.suraName} style={{ fontSize: sp(17) }}>
+                {cubit.replaceSurah(entry.name)}
+              </span>
+              <AyahCountLine cubit={cubit} entry={entry} size={10} />
+            </span>
+            <span className={styles.enName} style={{ fontSize: sp(12) }}>
+              {entry.enName}
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+});
+
 function Divider() {
   return <hr className={styles.divider} style={{ marginInline: w(20) }} />;
 }
 
-function JuzTab({ context, cubit, badge }: TabProps) {
+const JuzTab = memo(function JuzTab({
+  context,
+  cubit,
+  badge,
+}: TabProps & { suraList: readonly SuraIndexEntry[] }) {
   const hizbText = (start: HizbStart) => (
     <>
       <span className={styles.hizbNumber}>
@@ -242,4 +259,4 @@ function JuzTab({ context, cubit, badge }: TabProps) {
       <div className={styles.juzBottomGap} />
     </>
   );
-}
+});

@@ -132,7 +132,8 @@ export function NavigatorHost({ navigator }: { navigator: NavigatorController })
               <div
                 className={styles.page}
                 data-route-page=""
-                style={{ visibility: hidden ? 'hidden' : undefined }}
+                // Pages under the top one keep their state but are skipped by style and layout.
+                style={hidden ? { contentVisibility: 'hidden', visibility: 'hidden' } : undefined}
                 aria-hidden={hidden || undefined}
                 inert={covered || undefined}
               >
