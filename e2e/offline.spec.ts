@@ -1,0 +1,39 @@
+import { test, expect } from '@playwright/test';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit every screen works with the network off', async ({ page, context }) => {
+  await page.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
+  await page.goto('/');
+  // The first visit installs the service worker and precaches this version.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+  await context.setOffline(true);
+  await page.reload();
+
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const home = page.getByRole('button', { name: 'الرئيسية' });
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  const nav = page.getByRole('navigation', { name: 'التنقل' });
+
+  await nav.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Baqarah' }).click();
+  const viewport = page.getByTestId('sura-viewport');
+  await viewport.locator('[data-ayah="0"]').click();
+  const sheet = page.getByRole('dialog', { name: 'تفسير الآية ١ من البقرة' });
+  await expect(sheet.getByTestId('tafseer-text')).not.toBeEmpty();
+  await expect(sheet.getByTestId('tafseer-text')).not.toHaveText('التفسير غير متوفر في هذه النسخة');
+  await page.goBack();
+  await page.goBack();
+  await expect(home).toBeVisible();
+
+  await nav.getByRole('button', { name: 'أذكار' }).click();
+  await page.getByText('أذكار الصباح').click();
+  await expect(page.getByText('عدد المرات').first()).toBeVisible();
+  await page.goBack();
+
+  await nav.getByRole('button', { name: 'السبحة' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('السبحة');
+});
