@@ -104,7 +104,9 @@ test('a corrupted value under a start-up key does not stop the app', async ({ pa
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
 });
 
-test('the page allows only its own origin, and nothing it does is refused by that policy', async ({ page }) => {
+test('the page allows only its own origin, and nothing it does is refused by that policy', async ({
+  page,
+}) => {
   const refused: string[] = [];
   page.on('console', (m) => {
     if (/Content Security Policy|Refused to/i.test(m.text())) refused.push(m.text());
@@ -114,7 +116,8 @@ test('the page allows only its own origin, and nothing it does is refused by tha
   expect(policy).toContain("default-src 'self'");
   expect(policy).toContain("script-src 'self'");
   const nav = page.getByRole('navigation', { name: 'التنقل' });
-  for (const tab of ['القرآن الكريم', 'أذكار', 'السبحة']) await nav.getByRole('button', { name: tab }).click();
+  for (const tab of ['القرآن الكريم', 'أذكار', 'السبحة'])
+    await nav.getByRole('button', { name: tab }).click();
   await page.getByRole('button', { name: 'القائمة' }).click();
   expect(refused).toEqual([]);
 });

@@ -41,21 +41,34 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
   const splash: number[] = [];
   const home: number[] = [];
   const heapAfterStart: number[] = [];
+  const heapAfterReader: number[] = [];
   let transferred = new Map<string, number>();
   for (let run = 0; run < RUNS; run++) {
     const page = await throttledPage(browser);
+    // Counted from the network itself, so what the decoding worker fetches is included.
+    const counted = new Map<string, number>();
+    const pending: Promise<void>[] = [];
+    page.on('requestfinished', (request) => {
+      pending.push(
+        request.sizes().then((sizes) => {
+          const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
+          counted.set(kind(request.url()), (counted.get(kind(request.url())) ?? 0) + bytes);
+        }),
+      );
+    });
     await page.goto(baseUrl);
     splash.push(await markTime(page, 'splash-painted'));
     home.push(await markTime(page, 'home-interactive'));
+    const finished = Promise.all(pending).then(() => new Map(counted));
     heapAfterStart.push(await heapMb(page));
-    transferred = new Map();
-    const entries = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({
-        url: e.name,
-        bytes: e.transferSize,
-      })),
-    );
-    for (const e of entries) transferred.set(kind(e.url), (transferred.get(kind(e.url)) ?? 0) + e.bytes);
+    transferred = await finished;
+    await page
+      .getByRole('navigation', { name: 'التنقل' })
+      .getByRole('button', { name: 'القرآن الكريم' })
+      .click();
+    await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Baqarah' }).click();
+    await markTime(page, 'sura-laid-out');
+    heapAfterReader.push(await heapMb(page));
     await page.context().close();
   }
   const rows: BenchRow[] = [
@@ -65,7 +78,12 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
       value: median(home),
       unit: 'ms',
     },
-    { name: 'memory: JS heap after start', value: median(heapAfterStart), unit: 'MB' },
+    { name: 'memory: JS heap after start (documents loaded)', value: median(heapAfterStart), unit: 'MB' },
+    {
+      name: 'memory: JS heap with Al-Baqarah open in the reader',
+      value: median(heapAfterReader),
+      unit: 'MB',
+    },
   ];
   for (const [k, bytes] of [...transferred].sort())
     rows.push({ name: `transferred at first start: ${k}`, value: bytes / 1024, unit: 'KiB' });

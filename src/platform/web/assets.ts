@@ -36,7 +36,8 @@ export class WebAssetLoader implements AssetLoader {
   // would stall the first screens on slow phones, so a worker does it. Where no worker can run, the
   // same work happens here.
   preloadJson(paths: readonly string[]): void {
-    for (const path of paths) if (!this.preloaded.has(path)) this.preloaded.set(path, this.decodeInWorker(path));
+    for (const path of paths)
+      if (!this.preloaded.has(path)) this.preloaded.set(path, this.decodeInWorker(path));
   }
 
   async loadJson(path: string): Promise<unknown> {
