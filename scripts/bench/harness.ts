@@ -3,6 +3,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 export interface BenchRow {
@@ -97,4 +99,31 @@ export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * Lets one benchmark file run on its own (`npx tsx scripts/bench/<name>.ts`): against BENCH_BASE_URL
+ * when given, else a preview server of its own on BENCH_PORT or the given port.
+ */
+export function runStandalone(moduleUrl: string, bench: (ctx: BenchContext) => Promise<BenchRow[]>, port: number): void {
+  if (!process.argv[1] || moduleUrl !== pathToFileURL(resolve(process.argv[1])).href) return;
+  const given = process.env.BENCH_BASE_URL;
+  void (async () => {
+    const server = given ? { baseUrl: given, stop: () => undefined } : await startPreview(Number(process.env.BENCH_PORT ?? port));
+    const browser = await launchBrowser();
+    try {
+      const rows = await bench({ baseUrl: server.baseUrl, browser });
+      const width = Math.max(...rows.map((row) => row.name.length));
+      console.log(`Chromium, ${CPU_THROTTLE}× CPU throttle`);
+      for (const row of rows) {
+        console.log(`${row.name.padEnd(width)}  ${row.value.toFixed(row.value >= 100 ? 0 : 2).padStart(8)} ${row.unit}`);
+      }
+    } finally {
+      await browser.close();
+      server.stop();
+    }
+  })().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }

@@ -2,16 +2,13 @@
 // the floor of a bare fetch + JSON.parse of the same two files in the same page, the JS heap once both
 // are held, and the longest main-thread task meanwhile (a task over 200 ms is a visible freeze).
 // Run through the bench harness, or directly against a build: `npx tsx scripts/bench/quran-data.ts`.
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import {
-  launchBrowser,
   median,
-  startPreview,
   throttledPage,
   type BenchContext,
   type BenchRow,
+  runStandalone,
 } from './harness';
 
 const RUNS = 5;
@@ -150,25 +147,4 @@ export async function benchQuranData({ baseUrl, browser }: BenchContext): Promis
   ];
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const given = process.env.BENCH_BASE_URL;
-  const port = Number(process.env.BENCH_PORT ?? 4391);
-  void (async () => {
-    const server = given ? { baseUrl: given, stop: () => undefined } : await startPreview(port);
-    const browser = await launchBrowser();
-    try {
-      const rows = await benchQuranData({ baseUrl: server.baseUrl, browser });
-      const width = Math.max(...rows.map((row) => row.name.length));
-      for (const row of rows)
-        console.log(
-          `${row.name.padEnd(width)}  ${row.value.toFixed(row.value >= 100 ? 0 : 2).padStart(8)} ${row.unit}`,
-        );
-    } finally {
-      await browser.close();
-      server.stop();
-    }
-  })().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runStandalone(import.meta.url, benchQuranData, 4391);

@@ -3,16 +3,13 @@
 // DOM inserted as static HTML in the same page; and the frame times while scrolling through it at a
 // steady pace, next to the same scroll through the static copy.
 // Run through the bench harness, or directly against a build: `npx tsx scripts/bench/reader.ts`.
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import type { Page } from '@playwright/test';
 import {
-  launchBrowser,
   median,
-  startPreview,
   throttledPage,
   type BenchContext,
   type BenchRow,
+  runStandalone,
 } from './harness';
 
 const RUNS = 5;
@@ -165,25 +162,4 @@ export async function benchReader({ baseUrl, browser }: BenchContext): Promise<B
   ];
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const given = process.env.BENCH_BASE_URL;
-  const port = Number(process.env.BENCH_PORT ?? 4392);
-  void (async () => {
-    const server = given ? { baseUrl: given, stop: () => undefined } : await startPreview(port);
-    const browser = await launchBrowser();
-    try {
-      const rows = await benchReader({ baseUrl: server.baseUrl, browser });
-      const width = Math.max(...rows.map((row) => row.name.length));
-      for (const row of rows)
-        console.log(
-          `${row.name.padEnd(width)}  ${row.value.toFixed(row.value >= 100 ? 0 : 2).padStart(8)} ${row.unit}`,
-        );
-    } finally {
-      await browser.close();
-      server.stop();
-    }
-  })().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runStandalone(import.meta.url, benchReader, 4392);

@@ -2,16 +2,12 @@
 // phone). Each tap is a real click on the bead area; the next one waits until the frame it caused has
 // been drawn. Run through the bench harness, or directly against a build:
 // `npx tsx scripts/bench/sebha.ts` (BENCH_BASE_URL to use a running server).
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import {
-  CPU_THROTTLE,
-  launchBrowser,
   median,
-  startPreview,
   throttledPage,
   type BenchContext,
   type BenchRow,
+  runStandalone,
 } from './harness';
 
 const WARM_UP = 20;
@@ -86,24 +82,4 @@ export async function benchSebha({ baseUrl, browser }: BenchContext): Promise<Be
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const given = process.env.BENCH_BASE_URL;
-  const port = Number(process.env.BENCH_PORT ?? 4393);
-  void (async () => {
-    const server = given ? { baseUrl: given, stop: () => undefined } : await startPreview(port);
-    const browser = await launchBrowser();
-    try {
-      const rows = await benchSebha({ baseUrl: server.baseUrl, browser });
-      const width = Math.max(...rows.map((row) => row.name.length));
-      console.log(`Chromium, ${CPU_THROTTLE}× CPU throttle`);
-      for (const row of rows)
-        console.log(`${row.name.padEnd(width)}  ${row.value.toFixed(2).padStart(8)} ${row.unit}`);
-    } finally {
-      await browser.close();
-      server.stop();
-    }
-  })().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+runStandalone(import.meta.url, benchSebha, 4393);
