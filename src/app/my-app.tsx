@@ -35,7 +35,11 @@ export function MyApp(props: MyAppProps) {
 
   useEffect(() => {
     void platform().systemUi.lockPortrait();
-    const unsubscribe = platform().lifecycle.onBackButton(() => context.navigator.handleBack());
+    const lifecycle = platform().lifecycle;
+    // Back on a lone page with no rule of its own (the splash, the introduction) leaves the app.
+    const unsubscribe = lifecycle.onBackButton(() => {
+      if (!context.navigator.handleBack()) lifecycle.exitApp();
+    });
     if (context.navigator.stack.length === 0)
       void context.navigator.push(props.home({ onBoarding: props.onBoarding }));
     return unsubscribe;

@@ -26,6 +26,12 @@ const screens: Array<() => ReactNode> = [
   () => <SebhaScreen />,
 ];
 
+// The home circle's gradient runs from the middle of its right edge to the middle of its top edge:
+// towards the top left, spanning the middle half of the box's diagonal.
+function homeGradient(to: string): string {
+  return `linear-gradient(315deg, #5708C1 25%, ${to} 75%)`;
+}
+
 /** Asks once per home frame whether notifications may be posted, and for permission if not. */
 function askNotificationPermission(): void {
   const notifications = platform().notifications;
@@ -65,9 +71,9 @@ export function HomeLayout() {
 
   const homeSelected = cubit.currentIndex === 0;
   const homeCircle = homeSelected
-    ? 'linear-gradient(45deg, #5708C1, #8A38BD)'
+    ? homeGradient('#8A38BD')
     : cubit.isDark
-      ? 'linear-gradient(45deg, #5708C1, #7320E8)'
+      ? homeGradient('#7320E8')
       : '#FFFFFF';
 
   return (

@@ -13,7 +13,7 @@ describe('navigation stack', () => {
     expect(splashClosed).toHaveBeenCalled();
   });
 
-  it('back closes a dialog first, then lets the page decide, else pops; the last page stays', async () => {
+  it('back closes a dialog first, then lets the page decide, else pops; a lone page leaves it to the caller', async () => {
     const nav = new NavigatorController();
     void nav.push('home');
     const pageBack = vi.fn();
@@ -24,9 +24,14 @@ describe('navigation stack', () => {
     expect(await dialogClosed).toBeUndefined();
     nav.handleBack();
     expect(nav.stack.map((r) => r.content)).toEqual(['home']);
-    nav.handleBack();
+    expect(nav.handleBack()).toBe(true);
     expect(pageBack).toHaveBeenCalledOnce();
     expect(nav.stack).toHaveLength(1);
+
+    const intro = new NavigatorController();
+    void intro.push('on-boarding');
+    expect(intro.handleBack()).toBe(false);
+    expect(intro.stack).toHaveLength(1);
   });
 });
 

@@ -80,13 +80,19 @@ export class NavigatorController {
     if (route) route.backHandler = handler;
   }
 
-  /** The system back action: close the top dialog or sheet, else let the page decide, else pop it. */
-  handleBack(): void {
+  /**
+   * The system back action: close the top dialog or sheet, else let the page decide, else pop it.
+   * Returns false when nothing took it (the only page, without a handler of its own): the caller
+   * then leaves the app, as the back action does on a phone's first screen.
+   */
+  handleBack(): boolean {
     const top = this.routes[this.routes.length - 1];
-    if (!top) return;
-    if (top.kind !== 'page') return this.pop();
-    if (top.backHandler) return top.backHandler();
-    if (this.routes.length > 1) this.pop();
+    if (!top) return false;
+    if (top.kind !== 'page') this.pop();
+    else if (top.backHandler) top.backHandler();
+    else if (this.routes.length > 1) this.pop();
+    else return false;
+    return true;
   }
 
   private set(routes: Route[]): void {
