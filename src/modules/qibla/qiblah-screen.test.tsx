@@ -95,7 +95,7 @@ describe('QiblahCompass location stage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
-  it('turns the dial and needle back by their angles; a failing stream offers a fresh one', async () => {
+  it('turns the dial and needle back by their angles, and a later position error keeps the compass', async () => {
     const { container } = render(<QiblahCompass />);
     await settle();
     act(() => {
@@ -109,6 +109,17 @@ describe('QiblahCompass location stage', () => {
     expect(Number(needle?.style.transform.match(/-?[\d.]+/)?.[0])).toBeCloseTo(-qiblah, 3);
 
     act(() => {
+      for (const w of fakes.location.watchers) w.onError(new Error('timeout'));
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(container.querySelector('[data-part="dial"]')).not.toBeNull();
+  });
+
+  it('a stream that fails before any position offers a fresh one', async () => {
+    render(<QiblahCompass />);
+    await settle();
+    act(() => {
+      fakes.compass.emitHeading(30);
       for (const w of fakes.location.watchers) w.onError(new Error('timeout'));
     });
     expect(screen.getByRole('alert').textContent).toContain('تعذر تحديد موقعك لحساب اتجاه القبلة');

@@ -56,16 +56,24 @@ function headingStream(): Stream<number | null> {
 }
 
 // A position without both coordinates says nothing about the direction, so it is not passed on.
+// Once a position is known, a later watch error (a timeout while the phone lies still) keeps the last
+// one rather than replacing the compass with an error view.
 function positionStream(): Stream<Coords> {
-  return new Stream((sink) =>
-    platform().location.watchPosition(
+  return new Stream((sink) => {
+    let known = false;
+    return platform().location.watchPosition(
       (position: Position) => {
         const { latitude, longitude } = position;
-        if (typeof latitude === 'number' && typeof longitude === 'number') sink.add({ latitude, longitude });
+        if (typeof latitude !== 'number' || typeof longitude !== 'number') return;
+        known = true;
+        sink.add({ latitude, longitude });
       },
-      (error) => sink.addError(error),
-    ),
-  );
+      (error) => {
+        if (known) console.log(`qibla: position update failed, keeping the last one: ${error.message}`);
+        else sink.addError(error);
+      },
+    );
+  });
 }
 
 export class QiblahService {
