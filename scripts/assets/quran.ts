@@ -80,6 +80,13 @@ function isPackageSura(value: unknown): value is PackageSura {
 
 const REVELATION: Readonly<Record<string, string>> = { meccan: 'Meccan', medinan: 'Medinan' };
 
+/**
+ * Where quran-meta's quarter table disagrees with the mushaf. Quarter 106 opens at Al-Hijr 15:49
+ * ("نَبِّئْ عِبَادِيٓ"), where the mushaf, and the Uthmani text's own "۞", put it; quran-meta starts it one
+ * ayah later. Keyed by "sura:ayah", the value is the quarter that ayah belongs to.
+ */
+const QUARTER_CORRECTIONS: Readonly<Record<string, number>> = { '15:49': 106 };
+
 /** Joins the two packages into the document, without validating it. */
 export function generateQuran(): QuranDocument {
   return readPackageText().map((sura): SuraRecord => {
@@ -97,7 +104,7 @@ export function generateQuran(): QuranDocument {
         text: repairTanween(verse.text),
         page: meta.page,
         juz: meta.juz,
-        hizbQuarter: meta.rubAlHizbId,
+        hizbQuarter: QUARTER_CORRECTIONS[`${sura.id}:${verse.id}`] ?? meta.rubAlHizbId,
       };
     });
     return {
