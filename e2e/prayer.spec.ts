@@ -154,6 +154,9 @@ test.describe('where the sun does not set', () => {
     await seed(page);
     await openDashboard(page);
     await expect(page.getByText('تعذر حساب مواقيت الصلاة لهذا الموقع اليوم')).toBeVisible();
+    // The position is kept, with its degrees written as real numbers.
+    const coordinates = await page.evaluate(() => localStorage.getItem('prayerCoordinates'));
+    expect(JSON.parse(coordinates ?? 'null')).toBe('{"latitude":70.0,"longitude":25.0}');
     await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
     const notice = page.getByRole('alert');
     await expect(notice).toContainText('تعذر حساب مواقيت الصلاة لهذا الموقع اليوم');

@@ -63,6 +63,13 @@ function localDateKey(date: Date): string {
 
 const isDegrees = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+// Degrees are stored with a fraction part ("30.0", not "30"), so the stored text always holds real
+// numbers. Only runtimes with JSON.rawJSON can write that; elsewhere the plain number is written.
+function withFraction(degrees: number): unknown {
+  const rawJSON = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
+  return rawJSON && Number.isInteger(degrees) ? rawJSON(degrees.toFixed(1)) : degrees;
+}
+
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
@@ -176,7 +183,10 @@ export class AppCubit extends Cubit<AppStates> {
     const position = await this.getLocationData();
     if (position !== undefined && isDegrees(position.latitude) && isDegrees(position.longitude)) {
       const { latitude, longitude } = position;
-      void CacheHelper.saveMap('prayerCoordinates', { latitude, longitude });
+      void CacheHelper.saveMap('prayerCoordinates', {
+        latitude: withFraction(latitude),
+        longitude: withFraction(longitude),
+      });
       this.latitude = latitude;
       this.longitude = longitude;
       result = new Coordinates(latitude, longitude);
