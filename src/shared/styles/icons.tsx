@@ -56,7 +56,8 @@ export function LineIcon({ code, size, color, style, label }: IconProps & { code
       width={size}
       height={size}
       color={color ?? 'currentColor'}
-      strokeWidth={1.75}
+      // Large glyphs (the location-problem picture) would look heavy with the small icons' line weight.
+      strokeWidth={typeof size === 'number' && size > 64 ? 1 : 1.75}
       style={style}
       aria-hidden={label ? undefined : true}
       aria-label={label}
