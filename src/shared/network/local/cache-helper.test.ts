@@ -34,14 +34,19 @@ describe('CacheHelper', () => {
     expect(CacheHelper.getData('prayerCoordinates')).toBeUndefined();
   });
 
-  it('a refused write completes with false and the session keeps the value', async () => {
+  it('a refused write completes with false, the session keeps the value, and the next accepted write stores what was refused', async () => {
     await CacheHelper.init();
     fakes.preferences.refuseWrites = true;
     expect(await CacheHelper.saveData('isDark', true)).toBe(false);
     expect(CacheHelper.getData('isDark')).toBe(true);
+    await CacheHelper.saveMap('savedPages', { sura2: 5 });
     fakes.preferences.refuseWrites = false;
-    await CacheHelper.saveData('isDark', true);
-    expect(fakes.preferences.entries.get('isDark')).toBe(true);
+    await CacheHelper.saveData('lastRead', 4);
+    expect(Object.fromEntries(fakes.preferences.entries)).toEqual({
+      isDark: true,
+      savedPages: '{"sura2":5}',
+      lastRead: 4,
+    });
   });
 
   it('typed readers treat a value of another kind as absent', async () => {

@@ -7,6 +7,8 @@ import type { StoredValue } from '../../../platform/preferences';
  */
 export class CacheHelper {
   private static values: Map<string, StoredValue> | undefined;
+  /** Keys whose last write the store refused: their current value is still only in memory. */
+  private static readonly unsaved = new Set<string>();
 
   static async init(): Promise<void> {
     try {
@@ -21,6 +23,7 @@ export class CacheHelper {
   /** Only for tests: forget the loaded copy, as before `init`. */
   static reset(): void {
     CacheHelper.values = undefined;
+    CacheHelper.unsaved.clear();
   }
 
   static getData(key: string): StoredValue | undefined {
@@ -60,15 +63,41 @@ export class CacheHelper {
   }
 
   // A refused write keeps the in-memory copy (the session goes on with what the user sees) and is
-  // only logged; the next write that succeeds stores the current value.
+  // only logged. Once the store takes a write again, the values it refused are written too, so the
+  // store catches up with the current state.
   private static async logged(key: string, write: Promise<boolean>): Promise<boolean> {
+    const ok = await CacheHelper.settled(key, write);
+    if (ok && CacheHelper.unsaved.size > 0) await CacheHelper.catchUp();
+    return ok;
+  }
+
+  private static async settled(key: string, write: Promise<boolean>): Promise<boolean> {
+    let ok: boolean;
     try {
-      const ok = await write;
+      ok = await write;
       if (!ok) console.log(`CacheHelper: the store refused ${key}`);
-      return ok;
     } catch (error) {
       console.log(`CacheHelper: the store refused ${key}: ${String(error)}`);
-      return false;
+      ok = false;
+    }
+    if (ok) CacheHelper.unsaved.delete(key);
+    else CacheHelper.unsaved.add(key);
+    return ok;
+  }
+
+  private static async catchUp(): Promise<void> {
+    const store = platform().preferences;
+    for (const key of [...CacheHelper.unsaved]) {
+      const value = CacheHelper.values?.get(key);
+      const write =
+        value === undefined
+          ? store.remove(key)
+          : typeof value === 'boolean'
+            ? store.setBool(key, value)
+            : typeof value === 'number'
+              ? store.setInt(key, value)
+              : store.setString(key, value);
+      if (!(await CacheHelper.settled(key, write))) return;
     }
   }
 }
