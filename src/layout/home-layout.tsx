@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppCubit } from './cubit/app-cubit';
-import { QuranCubitLookup } from './quran-lookup';
+import { QuranCubit } from '../cubit/quran-cubit';
 import { useBlocState } from '../shared/bloc/providers';
 import { useBuildContext, type BuildContext } from '../shared/components/build-context';
 import { bottomAppBar, pop, showAppDialog } from '../shared/components/components';
@@ -44,7 +44,8 @@ export function HomeLayout() {
   const context = useBuildContext();
   const cubit = AppCubit.get(context);
   useBlocState(cubit);
-  QuranCubitLookup(context);
+  // Looked up on each build so the Quran holder exists whichever screen came first.
+  QuranCubit.get(context);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(askNotificationPermission, []);
