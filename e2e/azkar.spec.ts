@@ -187,7 +187,7 @@ test('the reading screen shows progress while the document is still loading, the
   });
   await openAzkarTab(page);
   await page.getByRole('button', { name: 'أذكار الصباح' }).click();
-  await expect(page.getByRole('progressbar', { name: 'جارٍ التحميل' })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toBeVisible();
   release();
   await expect(page.getByRole('list', { name: 'أذكار الصباح' }).getByRole('listitem')).toHaveCount(1);
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -13,6 +13,7 @@ import { LocationAdhanErrorWidget } from './location-adhan-error-widget';
 import { returnPrayerPeriodText, returnPrayerText } from './prayer-text';
 import { refreshPrayerTimes } from './refresh-prayer-times';
 import styles from './adhan-screen.module.css';
+import { ProgressIndicator } from '../../shared/components/progress-indicator';
 
 interface PrayerEntry {
   label: string;
@@ -70,7 +71,7 @@ export function AdhanScreen() {
   if (!times && !cubit.locationError) {
     body = (
       <div className={styles.centered}>
-        <div className={styles.spinner} role="progressbar" aria-label="جاري التحميل" />
+        <ProgressIndicator />
         <div style={{ height: h(10) }} />
         <p className={styles.waiting} style={{ fontSize: sp(10) }}>
           إنتظر قليلاً ...

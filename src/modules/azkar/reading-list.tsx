@@ -11,6 +11,7 @@ import { platform } from '../../platform';
 import { AzkarCubit } from './cubit/azkar-cubit';
 import { AzkarDataErrorState, AzkarDataSuccessState } from './cubit/azkar-states';
 import styles from './reading-list.module.css';
+import { ProgressIndicator } from '../../shared/components/progress-indicator';
 
 /** One entry of a reading list, as shown: every member read as text, "" when absent. */
 export interface ReadingItem {
@@ -118,12 +119,7 @@ export function ReadingScreen({ title, kind }: { title: string; kind: ReadingKin
           </ol>
         ) : section.kind === 'loading' ? (
           <div className={styles.centre}>
-            <span
-              className={styles.spinner}
-              role="progressbar"
-              aria-label="جارٍ التحميل"
-              style={{ width: w(36), height: w(36) }}
-            />
+            <ProgressIndicator />
           </div>
         ) : (
           <div className={styles.centre}>

@@ -11,6 +11,7 @@ import { h, r, sp, w } from '../../shared/styles/scale';
 import type { SuraIndexEntry } from '../../models/quran';
 import { SuraScreen } from '../sura/sura-screen';
 import styles from './quran-screen.module.css';
+import { ProgressIndicator } from '../../shared/components/progress-indicator';
 
 const tabs = ['المصحف', 'الأجزاء'] as const;
 
@@ -43,7 +44,7 @@ export function QuranScreen() {
   if (cubit.suraList.length === 0) {
     return (
       <div className={styles.loading}>
-        <div className={styles.spinner} role="progressbar" aria-label="جاري التحميل" />
+        <ProgressIndicator />
       </div>
     );
   }

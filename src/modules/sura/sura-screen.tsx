@@ -15,6 +15,7 @@ import { warmReaderFontsWhenIdle } from './reader-fonts';
 import { ReaderScrollController } from './reader-scroll-controller';
 import { suraItem } from './sura-item';
 import styles from './sura.module.css';
+import { ProgressIndicator } from '../../shared/components/progress-indicator';
 
 const SCROLL_MS = 1000;
 
@@ -114,7 +115,7 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
   if (state instanceof QuranLoadingDataState || (!sura && !(state instanceof QuranDataErrorState))) {
     body = (
       <div className={styles.centre}>
-        <div className={styles.spinner} role="progressbar" aria-label="جارٍ التحميل" />
+        <ProgressIndicator />
       </div>
     );
   } else if (!sura) {
