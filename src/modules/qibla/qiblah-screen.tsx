@@ -7,7 +7,7 @@ import { useBuildContext } from '../../shared/components/build-context';
 import { topAppBar } from '../../shared/components/components';
 import { h, sp } from '../../shared/styles/scale';
 import { LoadingIndicator } from './loading-indicator';
-import { ErrorView } from './location-error-widget';
+import { ProblemView } from '../../shared/components/problem-view';
 import { QiblahCompass } from './qiblah-compass';
 import { QiblahService } from './qiblah-service';
 import { usePromise } from './use-stream';
@@ -51,11 +51,11 @@ export function QiblahScreen() {
     );
   } else if (answer.kind === 'error') {
     body = (
-      <ErrorView
-        icon={<Compass size={190} color="var(--icon)" strokeWidth={1.75} aria-hidden />}
-        error="تعذر التحقق من دعم الجهاز للبوصلة"
+      <ProblemView
+        icon={<Compass size={190} color="var(--icon)" strokeWidth={1} aria-hidden />}
+        message="تعذر التحقق من دعم الجهاز للبوصلة"
         detail={`Error: ${errorText(answer.error)}`}
-        callback={() => setSensorSupport(QiblahService.androidDeviceSensorSupport())}
+        retry={() => setSensorSupport(QiblahService.androidDeviceSensorSupport())}
       />
     );
   } else if (answer.data === true) {
