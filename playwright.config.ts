@@ -17,7 +17,8 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install one (e.g. Debian "chromium") or set CHROMIUM_PATH');
 }
 
-const PORT = 4173;
+// E2E_PORT lets several checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT) || 4173;
 
 export default defineConfig({
   testDir: 'e2e',
