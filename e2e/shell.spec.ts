@@ -121,3 +121,90 @@ test('the page allows only its own origin, and nothing it does is refused by tha
   await page.getByRole('button', { name: 'القائمة' }).click();
   expect(refused).toEqual([]);
 });
+
+interface NoticeLook {
+  backdrop: string;
+  angle: number;
+  box: { left: number; right: number; top: number; bottom: number; width: number; height: number };
+}
+
+/** The computed look of the notice on screen now. */
+async function noticeLook(page: Page): Promise<NoticeLook> {
+  const panel = page.getByRole('status').locator('> div');
+  await expect(panel).toBeVisible();
+  // The panel rises into place; measure it where it rests.
+  await expect.poll(() => panel.evaluate((el) => el.getAnimations().length)).toBe(0);
+  return panel.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const rect = el.getBoundingClientRect();
+    const angle = /linear-gradient\(([-\d.]+)deg/.exec(style.backgroundImage);
+    return {
+      backdrop: style.backdropFilter,
+      angle: angle ? Number(angle[1]) : NaN,
+      box: {
+        left: rect.left,
+        right: rect.right,
+        top: rect.top,
+        bottom: rect.bottom,
+        width: rect.width,
+        height: rect.height,
+      },
+    };
+  });
+}
+
+/** The fill runs along the diagonal, from the top-left corner to the bottom-right one. */
+function expectCornerToCorner(look: NoticeLook) {
+  const expected = 90 + (Math.atan2(look.box.height, look.box.width) * 180) / Math.PI;
+  expect(Math.abs(look.angle - expected)).toBeLessThan(0.5);
+}
+
+test('a notice is frosted, filled corner to corner, and lifted over the bottom bar only where there is one', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openHome(page);
+  const { width, height } = page.viewportSize()!;
+  const inset = 20 * Math.min(width / 360, height / 695);
+
+  await page.getByRole('button', { name: 'قريباً' }).click();
+  const overBar = await noticeLook(page);
+  expect(overBar.backdrop).toBe('blur(12px)');
+  expectCornerToCorner(overBar);
+  const barTop = (await page.getByRole('navigation', { name: 'التنقل' }).boundingBox())!.y;
+  expect(overBar.box.bottom).toBeLessThan(barTop);
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  // A pushed screen has no bottom bar: the notice keeps only its own margin from the edges.
+  await page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: 'أذكار' }).click();
+  await page.getByRole('button', { name: 'أذكار الصباح' }).click();
+  await page
+    .getByRole('list', { name: 'أذكار الصباح' })
+    .getByRole('listitem')
+    .first()
+    .getByRole('button', { name: 'نسخ' })
+    .click();
+  const pushed = await noticeLook(page);
+  expect(pushed.backdrop).toBe('blur(12px)');
+  expectCornerToCorner(pushed);
+  expect(pushed.box.bottom).toBeCloseTo(height - inset, 0);
+  expect(pushed.box.left).toBeCloseTo(inset, 0);
+  expect(pushed.box.right).toBeCloseTo(width - inset, 0);
+});
+
+test('the pushed screens’ top bar and the menu draw their titles at the theme’s weight 700', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  const menu = page.getByRole('complementary', { name: 'القائمة' });
+  await expect(menu.getByRole('heading', { name: 'القائمة' })).toHaveCSS('font-weight', '700');
+  await menu.getByRole('button', { name: 'رجوع' }).click();
+
+  await page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: 'أذكار' }).click();
+  await page.getByRole('button', { name: 'أذكار الصباح' }).click();
+  const title = page.getByRole('heading', { level: 1, name: 'أذكار الصباح' });
+  await expect(title).toHaveCSS('font-weight', '700');
+  await expect(title).toHaveCSS('font-family', /kufi/);
+});

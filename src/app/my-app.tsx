@@ -70,7 +70,7 @@ export function MyApp(props: MyAppProps) {
       <BuildContextProvider.Provider value={context}>
         <div ref={rootRef} className={styles.root} dir="rtl" lang="ar">
           <NavigatorHost navigator={context.navigator} />
-          <NoticeHost queue={context.notices} />
+          <NoticeHost queue={context.notices} navigator={context.navigator} />
         </div>
       </BuildContextProvider.Provider>
     </BlocProviders>

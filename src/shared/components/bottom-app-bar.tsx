@@ -6,6 +6,7 @@ import { Colors, defaultColor } from '../styles/colors';
 import { h, w } from '../styles/scale';
 import { TintedImage } from './tinted-image';
 import { customSnackBar, showSnackBar } from './components';
+import { useShowsBottomBar } from './navigator';
 import styles from './bottom-app-bar.module.css';
 
 const UNSELECTED = '#8789A3';
@@ -13,6 +14,7 @@ const UNSELECTED = '#8789A3';
 /** The home frame's bottom bar, notched for the docked home button. */
 export function BottomAppBar({ cubit, context }: { cubit: AppCubit; context: BuildContext }) {
   useBlocState(cubit);
+  useShowsBottomBar(context.navigator);
   const tint = (tab: number) => (cubit.currentIndex === tab ? defaultColor : UNSELECTED);
   return (
     <nav className={styles.bar} aria-label="التنقل">

@@ -11,6 +11,8 @@ interface Route {
   barrierDismissible: boolean;
   resolve: (value: unknown) => void;
   backHandler?: () => void;
+  /** The page shows the home frame's bottom bar (notices float above it). */
+  bottomBar?: boolean;
 }
 
 /**
@@ -80,6 +82,21 @@ export class NavigatorController {
     if (route) route.backHandler = handler;
   }
 
+  setBottomBar(id: number, shown: boolean): void {
+    const route = this.routes.find((r) => r.id === id);
+    if (!route || Boolean(route.bottomBar) === shown) return;
+    this.set(this.routes.map((r) => (r.id === id ? { ...r, bottomBar: shown } : r)));
+  }
+
+  /** Whether the top page (dialogs and sheets aside) shows the bottom bar. */
+  topPageHasBottomBar = (): boolean => {
+    for (let i = this.routes.length - 1; i >= 0; i--) {
+      const route = this.routes[i];
+      if (route.kind === 'page') return Boolean(route.bottomBar);
+    }
+    return false;
+  };
+
   /**
    * The system back action: close the top dialog or sheet, else let the page decide, else pop it.
    * Returns false when nothing took it (the only page, without a handler of its own): the caller
@@ -118,6 +135,15 @@ export function useBackHandler(navigator: NavigatorController, handler: () => vo
   useEffect(() => {
     navigator.setBackHandler(id, () => latest.current());
     return () => navigator.setBackHandler(id, undefined);
+  }, [navigator, id]);
+}
+
+/** Marks the calling page as one that shows the bottom bar, for as long as the caller is mounted. */
+export function useShowsBottomBar(navigator: NavigatorController): void {
+  const id = useRouteId();
+  useEffect(() => {
+    navigator.setBottomBar(id, true);
+    return () => navigator.setBottomBar(id, false);
   }, [navigator, id]);
 }
 

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
+import type { NavigatorController } from './navigator';
 import { withOpacity } from '../styles/colors';
 import { h, r, sp } from '../styles/scale';
 import styles from './snack-bar.module.css';
@@ -45,8 +46,37 @@ export function snackBar(message: string, color: string): SnackBar {
   return { message, color, durationMs: SNACK_BAR_DURATION_MS };
 }
 
-export function NoticeHost({ queue }: { queue: NoticeQueue }) {
+/**
+ * The CSS angle of a fill that runs along the diagonal of a width × height box, from its top-left
+ * corner to its bottom-right one. (`to bottom right` is not that: its colour lines run through the
+ * other two corners, so on a wide, low panel it runs almost straight down.)
+ */
+export function cornerToCornerAngle(width: number, height: number): number {
+  if (!(width > 0) || !(height > 0)) return 135;
+  return 90 + (Math.atan2(height, width) * 180) / Math.PI;
+}
+
+/** The panel's size decides the angle of its fill, so it is measured before it is painted. */
+function useCornerToCornerAngle(panel: RefObject<HTMLDivElement | null>, key: unknown): number {
+  const [angle, setAngle] = useState(135);
+  useLayoutEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    const measure = () => setAngle(cornerToCornerAngle(element.offsetWidth, element.offsetHeight));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [panel, key]);
+  return angle;
+}
+
+export function NoticeHost({ queue, navigator }: { queue: NoticeQueue; navigator: NavigatorController }) {
   const bar = useSyncExternalStore(queue.subscribe, queue.current);
+  const overBottomBar = useSyncExternalStore(navigator.subscribe, navigator.topPageHasBottomBar);
+  const panel = useRef<HTMLDivElement>(null);
+  const angle = useCornerToCornerAngle(panel, bar?.id);
   useEffect(() => {
     if (!bar) return;
     const timer = window.setTimeout(() => queue.dismiss(bar.id), bar.durationMs);
@@ -54,14 +84,20 @@ export function NoticeHost({ queue }: { queue: NoticeQueue }) {
   }, [bar, queue]);
   if (!bar) return null;
   return (
-    <div className={styles.host} style={{ padding: r(20) }} role="status" aria-live="polite">
+    <div
+      className={overBottomBar ? `${styles.host} ${styles.aboveBottomBar}` : styles.host}
+      style={{ padding: r(20) }}
+      role="status"
+      aria-live="polite"
+    >
       <div
         key={bar.id}
+        ref={panel}
         className={styles.panel}
         style={{
           height: h(50),
           borderRadius: r(20),
-          background: `linear-gradient(to bottom right, ${withOpacity(bar.color, 0.5)}, ${withOpacity(bar.color, 0.25)})`,
+          background: `linear-gradient(${angle.toFixed(2)}deg, ${withOpacity(bar.color, 0.5)}, ${withOpacity(bar.color, 0.25)})`,
         }}
       >
         <span className={styles.message} style={{ fontSize: sp(16) }}>
