@@ -208,3 +208,34 @@ test('the pushed screens’ top bar and the menu draw their titles at the theme�
   await expect(title).toHaveCSS('font-weight', '700');
   await expect(title).toHaveCSS('font-family', /kufi/);
 });
+
+test('Escape closes the top dialog or sheet as back does, and leaves the page under it', async ({ page }) => {
+  await openHome(page);
+  const nav = page.getByRole('navigation', { name: 'التنقل' });
+
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
+
+  await nav.getByRole('button', { name: 'السبحة' }).click();
+  await page.getByTestId('phrase').click();
+  await expect(page.getByRole('dialog', { name: 'قائمة التسابيح' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'قائمة التسابيح' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('السبحة');
+
+  await nav.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Fatihah' }).click();
+  await page.getByTestId('sura-viewport').locator('[data-ayah="0"]').click();
+  const sheet = page.getByRole('dialog', { name: 'تفسير الآية ١ من الفاتحة' });
+  await expect(sheet).toBeVisible();
+  // The sheet is frosted in the build as well.
+  expect(await sheet.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(11px)');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('sura-viewport')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('sura-viewport')).toBeVisible();
+});

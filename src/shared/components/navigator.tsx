@@ -112,6 +112,14 @@ export class NavigatorController {
     return true;
   }
 
+  /** Escape closes the top dialog or sheet, as back does; it leaves pages alone. */
+  handleEscape(): boolean {
+    const top = this.routes[this.routes.length - 1];
+    if (!top || top.kind === 'page') return false;
+    this.pop();
+    return true;
+  }
+
   private set(routes: Route[]): void {
     this.routes = routes;
     for (const l of [...this.listeners]) l();
@@ -149,6 +157,15 @@ export function useShowsBottomBar(navigator: NavigatorController): void {
 
 export function NavigatorHost({ navigator }: { navigator: NavigatorController }) {
   const routes = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  useEffect(() => {
+    // A desktop user expects Escape to close a modal, the way a phone's back does.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+      if (navigator.handleEscape()) event.preventDefault();
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [navigator]);
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
