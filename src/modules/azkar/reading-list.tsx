@@ -83,9 +83,13 @@ function copyItem(context: BuildContext, item: ReadingItem): void {
     );
 }
 
-function shareItem(item: ReadingItem): void {
+function shareItem(context: BuildContext, item: ReadingItem): void {
   platform()
     .share.share(item.content)
+    .then((outcome) => {
+      // No share sheet here: the content went on the clipboard, and the notice says so.
+      if (outcome === 'copied') showSnackBar(context, customSnackBar(context, 'تم النسخ', Colors.green));
+    })
     .catch((error: unknown) => console.log(`share: ${String(error)}`));
 }
 
@@ -200,7 +204,7 @@ function ReadingCard({
             type="button"
             className={styles.iconButton}
             aria-label="مشاركة"
-            onClick={() => shareItem(item)}
+            onClick={() => shareItem(context, item)}
           >
             <namedIcons.share size={25} color={Colors.orange} strokeWidth={1.75} aria-hidden />
           </button>

@@ -73,6 +73,10 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
   const share = () => {
     platform()
       .share.share(shared)
+      .then((outcome) => {
+        // No share sheet here: the text went on the clipboard, and the copy notice says so.
+        if (outcome === 'copied') showSnackBar(context, customSnackBar(context, 'تم نسخ', Colors.white));
+      })
       .catch((error: unknown) => console.log(`share: ${String(error)}`));
   };
 

@@ -7,6 +7,7 @@ import type { PeriodicRegistration } from '../background';
 import type { StoredValue } from '../preferences';
 import type { BarStyle } from '../system-ui';
 import type { HeadingListener } from '../compass';
+import type { ShareOutcome } from '../share';
 
 export class FakePreferenceStore {
   readonly entries = new Map<string, StoredValue>();
@@ -204,8 +205,11 @@ export class FakeUrlOpener {
 
 export class FakeShareSheet {
   readonly shared: string[] = [];
-  async share(text: string) {
+  /** "copied" plays a browser without a share sheet. */
+  outcome: ShareOutcome = 'shared';
+  async share(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
+    return this.outcome;
   }
 }
 

@@ -47,7 +47,7 @@ beforeEach(() => {
 describe('share, clipboard and haptics', () => {
   it('hands the text over and swallows a closed share sheet', async () => {
     plugins.share.share.mockRejectedValueOnce(new Error('Share canceled'));
-    await expect(new NativeShareSheet().share('نص')).resolves.toBeUndefined();
+    await expect(new NativeShareSheet().share('نص')).resolves.toBe('shared');
     expect(plugins.share.share).toHaveBeenCalledWith({ text: 'نص' });
 
     plugins.clipboard.write.mockResolvedValue(undefined);

@@ -1,7 +1,7 @@
-import type { ShareSheet } from '../share';
+import type { ShareOutcome, ShareSheet } from '../share';
 
 export class WebShareSheet implements ShareSheet {
-  async share(text: string): Promise<void> {
+  async share(text: string): Promise<ShareOutcome> {
     if (typeof navigator.share === 'function') {
       try {
         await navigator.share({ text });
@@ -10,9 +10,11 @@ export class WebShareSheet implements ShareSheet {
         if (!(error instanceof DOMException && error.name === 'AbortError'))
           console.log(`share: ${String(error)}`);
       }
-      return;
+      return 'shared';
     }
     // No share sheet in this browser: the nearest honest thing is to put the text on the clipboard.
-    await navigator.clipboard?.writeText(text).catch(() => undefined);
+    if (!navigator.clipboard) throw new Error('no share sheet and no clipboard');
+    await navigator.clipboard.writeText(text);
+    return 'copied';
   }
 }

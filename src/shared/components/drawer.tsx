@@ -9,6 +9,7 @@ import { appInfo } from '../app-info';
 import { LineIcon, namedIcons } from '../styles/icons';
 import { Colors, defaultColor, withOpacity } from '../styles/colors';
 import { h, sp, w } from '../styles/scale';
+import { customSnackBar, showSnackBar } from './components';
 import styles from './drawer.module.css';
 
 /** The text handed to the share sheet by "مشاركة التطبيق". */
@@ -20,6 +21,16 @@ export function appShareText(): string {
     appInfo.siteAddress +
     ' '
   );
+}
+
+/** Shares the app; where there is no share sheet the text was copied, and the notice says so. */
+function shareApp(context: BuildContext): void {
+  platform()
+    .share.share(appShareText())
+    .then((outcome) => {
+      if (outcome === 'copied') showSnackBar(context, customSnackBar(context, 'تم النسخ', Colors.green));
+    })
+    .catch((error: unknown) => console.log(`share: ${String(error)}`));
 }
 
 /** Opens the app link; when no app takes it (or it fails), the web address instead. */
@@ -119,7 +130,7 @@ function Divider({ height = 5 }: { height?: number }) {
 }
 
 export function AppDrawer({
-  context: _context,
+  context,
   cubit,
   onClose,
 }: {
@@ -177,7 +188,7 @@ export function AppDrawer({
           title="مشاركة التطبيق"
           subtitle="شارك التطبيق مع أصدقاؤك حتى تكن صدقة جارية لك"
           tinted
-          onPress={() => void platform().share.share(appShareText())}
+          onPress={() => shareApp(context)}
         />
 
         <div style={{ height: h(50) }} />
