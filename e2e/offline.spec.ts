@@ -1,4 +1,5 @@
 import { test, expect } from '@playwright/test';
+import { tafseerBuilt } from './tafseer-build';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -24,7 +25,10 @@ test('after one visit every screen works with the network off', async ({ page, c
   await viewport.locator('[data-ayah="0"]').click();
   const sheet = page.getByRole('dialog', { name: 'تفسير الآية ١ من البقرة' });
   await expect(sheet.getByTestId('tafseer-text')).not.toBeEmpty();
-  await expect(sheet.getByTestId('tafseer-text')).not.toHaveText('التفسير غير متوفر في هذه النسخة');
+  // A build without the tafseer says so on the sheet, offline as online.
+  if (tafseerBuilt)
+    await expect(sheet.getByTestId('tafseer-text')).not.toHaveText('التفسير غير متوفر في هذه النسخة');
+  else await expect(sheet.getByTestId('tafseer-text')).toHaveText('التفسير غير متوفر في هذه النسخة');
   await page.goBack();
   await page.goBack();
   await expect(home).toBeVisible();

@@ -1,4 +1,5 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
+import { NO_TAFSEER, tafseerBuilt } from './tafseer-build';
 
 interface Ayah {
   numberInSurah: number;
@@ -154,6 +155,7 @@ test('a tapped ayah opens its tafseer, and copy puts the ayah, the tafseer and t
   context,
   request,
 }) => {
+  test.skip(!tafseerBuilt, NO_TAFSEER);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const quran = (await (await request.get('/assets/json/quran.json')).json()) as Sura[];
   const tafseer = (await (await request.get('/assets/json/tafseer.json')).json()) as Array<{
