@@ -172,8 +172,9 @@ test('a notice is frosted, filled corner to corner, and lifted over the bottom b
   const overBar = await noticeLook(page);
   expect(overBar.backdrop).toBe('blur(12px)');
   expectCornerToCorner(overBar);
-  const barTop = (await page.getByRole('navigation', { name: 'التنقل' }).boundingBox())!.y;
-  expect(overBar.box.bottom).toBeLessThan(barTop);
+  // Clear of the docked home button, which stands above the bar, by the notice's own margin.
+  const buttonTop = (await page.getByRole('button', { name: 'الرئيسية' }).boundingBox())!.y;
+  expect(overBar.box.bottom).toBeCloseTo(buttonTop - inset, 0);
   await expect(page.getByRole('status')).toHaveCount(0);
 
   // A pushed screen has no bottom bar: the notice keeps only its own margin from the edges.
