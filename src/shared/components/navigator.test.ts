@@ -33,6 +33,26 @@ describe('navigation stack', () => {
     expect(intro.handleBack()).toBe(false);
     expect(intro.stack).toHaveLength(1);
   });
+
+  it('Escape closes the top dialog or sheet only; the bottom bar counts only on the top page', () => {
+    const nav = new NavigatorController();
+    void nav.push('home');
+    nav.setBottomBar(nav.stack[0].id, true);
+    void nav.push('exit dialog', 'dialog');
+    expect(nav.topPageHasBottomBar()).toBe(true);
+    expect(nav.handleEscape()).toBe(true);
+    expect(nav.stack.map((r) => r.content)).toEqual(['home']);
+    expect(nav.handleEscape()).toBe(false);
+
+    void nav.push('sura');
+    void nav.push('tafseer', 'sheet');
+    expect(nav.topPageHasBottomBar()).toBe(false);
+    expect(nav.handleEscape()).toBe(true);
+    expect(nav.handleEscape()).toBe(false);
+    expect(nav.stack.map((r) => r.content)).toEqual(['home', 'sura']);
+    nav.pop();
+    expect(nav.topPageHasBottomBar()).toBe(true);
+  });
 });
 
 describe('notice queue', () => {
