@@ -208,6 +208,15 @@ test('the pushed screens’ top bar and the menu draw their titles at the theme�
   const title = page.getByRole('heading', { level: 1, name: 'أذكار الصباح' });
   await expect(title).toHaveCSS('font-weight', '700');
   await expect(title).toHaveCSS('font-family', /kufi/);
+
+  // The reader's own top bar follows the same theme.
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page
+    .getByRole('navigation', { name: 'التنقل' })
+    .getByRole('button', { name: 'القرآن الكريم' })
+    .click();
+  await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Fatihah' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCSS('font-weight', '700');
 });
 
 test('Escape closes the top dialog or sheet as back does, and leaves the page under it', async ({ page }) => {
