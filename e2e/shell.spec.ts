@@ -223,6 +223,11 @@ test('Escape closes the top dialog or sheet as back does, and leaves the page un
   await openHome(page);
   const nav = page.getByRole('navigation', { name: 'التنقل' });
 
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByRole('complementary', { name: 'القائمة' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('complementary', { name: 'القائمة' })).toHaveCount(0);
+
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await page.keyboard.press('Escape');

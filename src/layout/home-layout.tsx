@@ -57,6 +57,18 @@ export function HomeLayout() {
     platform().systemUi.setNavigationBar(navigationBarStyles.home[cubit.isDark ? 'dark' : 'light']);
   });
 
+  // The side menu is modal too: Escape closes it, as back does.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      setDrawerOpen(false);
+    };
+    window.addEventListener('keydown', onKeyDown);
+    return () => window.removeEventListener('keydown', onKeyDown);
+  }, [drawerOpen]);
+
   useBackHandler(context.navigator, () => {
     if (drawerOpen) setDrawerOpen(false);
     else if (cubit.currentIndex !== 0) cubit.changeBottomNavBar(0);
