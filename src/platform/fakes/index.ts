@@ -19,8 +19,26 @@ export class FakePreferenceStore {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
   }
 
+  /** How many of the next loads reject, as an unreadable store would. */
+  failLoads = 0;
+  private readonly watchers = new Set<() => void>();
+
   async load(): Promise<Map<string, StoredValue>> {
+    if (this.failLoads > 0) {
+      this.failLoads--;
+      throw new Error('store unreadable');
+    }
     return new Map(this.entries);
+  }
+  watch(listener: () => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+  /** Another window of the app writes `value` (or removes the key) and the store says so. */
+  writeElsewhere(key: string, value: StoredValue | undefined): void {
+    if (value === undefined) this.entries.delete(key);
+    else this.entries.set(key, value);
+    for (const listener of [...this.watchers]) listener();
   }
   setBool(key: string, value: boolean) {
     return this.write(key, value);

@@ -40,7 +40,7 @@ describe('NativePreferenceStore', () => {
     });
   });
 
-  it('answers false for a refused write or removal, and skips an entry that cannot be read', async () => {
+  it('answers false for a refused write or removal, and fails the load when an entry cannot be read', async () => {
     store.clear();
     backByMap();
     store.set('isDark', 'false');
@@ -54,6 +54,7 @@ describe('NativePreferenceStore', () => {
     const prefs = new NativePreferenceStore();
     expect(await prefs.setBool('isDark', true)).toBe(false);
     expect(await prefs.remove('isDark')).toBe(false);
-    expect(Object.fromEntries(await prefs.load())).toEqual({ isDark: false });
+    // Taken as absent, the entry would be replaced by a fresh default at the next write.
+    await expect(prefs.load()).rejects.toThrow('read failed');
   });
 });

@@ -8,9 +8,9 @@ export class NativePreferenceStore implements PreferenceStore {
   async load(): Promise<Map<string, StoredValue>> {
     const entries = new Map<string, StoredValue>();
     const { keys } = await Preferences.keys();
-    const values = await Promise.all(
-      keys.map((key) => Preferences.get({ key }).catch(() => ({ value: null }))),
-    );
+    // One entry that cannot be read fails the whole load: taking it as absent would let the app
+    // write a fresh default over the value still on the device.
+    const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
     keys.forEach((key, i) => {
       const raw = values[i].value;
       if (raw !== null) entries.set(key, decodeStoredValue(raw));

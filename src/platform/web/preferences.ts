@@ -13,8 +13,59 @@ export function decodeStoredValue(raw: string): StoredValue {
   return raw;
 }
 
+/**
+ * Where site data is blocked, merely reaching `window.localStorage` throws. The app then runs on a
+ * store that lives as long as the page and refuses every write, so the session works and the user is
+ * told that nothing is kept.
+ */
+export class SessionOnlyStorage implements Storage {
+  private readonly entries = new Map<string, string>();
+  get length(): number {
+    return this.entries.size;
+  }
+  key(index: number): string | null {
+    return [...this.entries.keys()][index] ?? null;
+  }
+  getItem(key: string): string | null {
+    return this.entries.get(key) ?? null;
+  }
+  setItem(key: string): void {
+    throw new DOMException(`site data is blocked: ${key} is kept for this session only`, 'SecurityError');
+  }
+  removeItem(key: string): void {
+    this.entries.delete(key);
+  }
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+function siteStorage(): Storage {
+  try {
+    const storage = window.localStorage;
+    if (storage) return storage;
+  } catch (error) {
+    console.log(`preferences: site data is not available: ${String(error)}`);
+  }
+  return new SessionOnlyStorage();
+}
+
 export class WebPreferenceStore implements PreferenceStore {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  private readonly storage: Storage;
+
+  constructor(storage?: Storage) {
+    this.storage = storage ?? siteStorage();
+  }
+
+  // Another tab of the app wrote to the same storage; this tab sees it as a "storage" event.
+  watch(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => {};
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === this.storage) listener();
+    };
+    window.addEventListener('storage', onStorage);
+    return () => window.removeEventListener('storage', onStorage);
+  }
 
   async load(): Promise<Map<string, StoredValue>> {
     const entries = new Map<string, StoredValue>();

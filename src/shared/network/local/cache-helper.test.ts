@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { CacheHelper, readBool, readInt, readJson } from './cache-helper';
 import { WebPreferenceStore, decodeStoredValue } from '../../../platform/web/preferences';
@@ -59,6 +59,82 @@ describe('CacheHelper', () => {
   });
 });
 
+describe('CacheHelper when the store cannot be read or is shared', () => {
+  it('after a failed read it writes nothing until a read succeeds, then takes the stored values in', async () => {
+    fakes.preferences.entries.set('isDark', true);
+    fakes.preferences.entries.set('Sebha', '{"TotalTasbeh":500}');
+    fakes.preferences.failLoads = 3;
+    await CacheHelper.init();
+    expect(CacheHelper.getData('isDark')).toBeUndefined();
+    const heard: unknown[] = [];
+    CacheHelper.listen('Sebha', (value, previous) => heard.push([value, previous]));
+
+    // Still unreadable: kept in memory only.
+    expect(await CacheHelper.saveData('isDark', false)).toBe(false);
+    expect(CacheHelper.getData('isDark')).toBe(false);
+    expect(fakes.preferences.writes).toEqual([]);
+
+    // Readable again: the stored values win over what this session assumed; what only this
+    // session has is written.
+    await CacheHelper.saveMap('Sebha', { TotalTasbeh: 0 });
+    await CacheHelper.saveData('lastRead', 4);
+    expect(CacheHelper.getData('isDark')).toBe(true);
+    expect(CacheHelper.getData('Sebha')).toBe('{"TotalTasbeh":500}');
+    expect(heard).toEqual([['{"TotalTasbeh":500}', '{"TotalTasbeh":0}']]);
+    expect(Object.fromEntries(fakes.preferences.entries)).toEqual({
+      isDark: true,
+      Sebha: '{"TotalTasbeh":500}',
+      lastRead: 4,
+    });
+  });
+
+  it('a store that is never readable keeps the session in memory and reports the refusal once', async () => {
+    fakes.preferences.entries.set('lastRead', 7);
+    fakes.preferences.failLoads = Infinity;
+    let reports = 0;
+    CacheHelper.onWriteRefused(() => reports++);
+    await CacheHelper.init();
+    await CacheHelper.saveData('lastRead', 1);
+    await CacheHelper.saveMap('savedPages', { sura2: 5 });
+    expect(CacheHelper.getData('lastRead')).toBe(1);
+    expect(fakes.preferences.writes).toEqual([]);
+    expect(fakes.preferences.entries.get('lastRead')).toBe(7);
+    expect(reports).toBe(1);
+  });
+
+  it('a full store reports once per session, also to a listener that comes later', async () => {
+    await CacheHelper.init();
+    fakes.preferences.refuseWrites = true;
+    await CacheHelper.saveData('lastRead', 1);
+    let reports = 0;
+    CacheHelper.onWriteRefused(() => reports++);
+    await CacheHelper.saveData('lastRead', 2);
+    expect(reports).toBe(1);
+  });
+
+  it('takes in what another window wrote, except a value this session still has to save', async () => {
+    fakes.preferences.entries.set('savedPages', '{"sura2":5}');
+    await CacheHelper.init();
+    const heard: unknown[] = [];
+    CacheHelper.listen('savedPages', (value, previous) => heard.push([value, previous]));
+    CacheHelper.listen('prayerCoordinates', (value, previous) => heard.push([value, previous]));
+    fakes.preferences.writeElsewhere('savedPages', '{"sura2":5,"sura3":9}');
+    fakes.preferences.writeElsewhere('prayerCoordinates', '{"latitude":1,"longitude":2}');
+    await vi.waitFor(() => expect(heard).toHaveLength(2));
+    expect(heard).toEqual([
+      ['{"sura2":5,"sura3":9}', '{"sura2":5}'],
+      ['{"latitude":1,"longitude":2}', undefined],
+    ]);
+    expect(CacheHelper.getData('savedPages')).toBe('{"sura2":5,"sura3":9}');
+
+    fakes.preferences.refuseWrites = true;
+    await CacheHelper.saveData('lastRead', 3);
+    fakes.preferences.writeElsewhere('lastRead', 8);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(CacheHelper.getData('lastRead')).toBe(3);
+  });
+});
+
 describe('web preference store', () => {
   it.each([
     ['true', true],
@@ -70,6 +146,20 @@ describe('web preference store', () => {
     ['null', 'null'],
   ])('reads the entry %s back as %j', (raw, value) => {
     expect(decodeStoredValue(raw)).toEqual(value);
+  });
+
+  it('with site data blocked it runs on a session-only copy that refuses every write', async () => {
+    const blocked = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('blocked', 'SecurityError');
+    });
+    try {
+      const store = new WebPreferenceStore();
+      expect(await store.load()).toEqual(new Map());
+      expect(await store.setBool('isDark', true)).toBe(false);
+      expect(await store.remove('isDark')).toBe(true);
+    } finally {
+      blocked.mockRestore();
+    }
   });
 
   it('round-trips each kind and reports a full storage as a refused write', async () => {
