@@ -91,6 +91,15 @@ test('a storage that refuses every write: the app keeps working for the session'
     Storage.prototype.setItem = function () {
       throw new DOMException('quota', 'QuotaExceededError');
     };
+    // Every notice shown, in order.
+    const seen: string[] = [];
+    (window as unknown as { notices: string[] }).notices = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll<HTMLElement>('[role="status"]:not([data-seen])')) {
+        el.dataset.seen = '1';
+        seen.push(el.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
   });
   await page.goto('/');
   await page.getByRole('button', { name: 'الوضع الليلي' }).click({ timeout: 15_000 });
@@ -98,6 +107,12 @@ test('a storage that refuses every write: the app keeps working for the session'
   const nav = page.getByRole('navigation', { name: 'التنقل' });
   await nav.getByRole('button', { name: 'السبحة' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('السبحة');
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await page
+    .getByRole('button', { name: 'اضغط للتسبيح', exact: true })
+    .click({ position: { x: 260, y: 90 } });
+  await expect(page.getByTestId('counter')).toHaveText('1');
+  // Told once that nothing is kept, however many writes are refused.
+  const notices = () => page.evaluate(() => (window as unknown as { notices: string[] }).notices);
+  await expect.poll(notices).toEqual(['تعذر حفظ البيانات على هذا الجهاز، تحقق من مساحة التخزين']);
   expect(errors).toEqual([]);
 });

@@ -3,6 +3,7 @@ import type { ProviderRegistry } from '../shared/bloc/providers';
 import { AzkarCubit } from '../modules/azkar/cubit/azkar-cubit';
 import { SebhaCubit } from '../modules/sebha/cubit/sebha-cubit';
 import { QuranCubit } from '../cubit/quran-cubit';
+import { CacheHelper } from '../shared/network/local/cache-helper';
 
 export interface StoredFlags {
   isDark?: boolean;
@@ -18,12 +19,20 @@ export function registerHolders(registry: ProviderRegistry, flags: StoredFlags):
     void cubit.changeJuzzMode(flags.isJuzzAyahColor);
     void cubit.changeNotificationMode(flags.isNotification);
     cubit.initAdhan();
+    // A theme or juz colouring chosen in another tab, or found by a late first read, is applied here.
+    CacheHelper.listen('isDark', (value) => {
+      if (typeof value === 'boolean' && value !== cubit.isDark) void cubit.changeThemeMode(value);
+    });
+    CacheHelper.listen('isJuzzAyahColor', (value) => {
+      if (typeof value === 'boolean' && value !== cubit.isJuzzAyahColor) void cubit.changeJuzzMode(value);
+    });
     return cubit;
   });
   registry.provide(QuranCubit, () => {
     const c = new QuranCubit();
     void c.readQuran();
     void c.readTafseer();
+    CacheHelper.listen('savedPages', () => c.mergeSavedPages());
     return c;
   });
   registry.provide(AzkarCubit, () => {
@@ -34,6 +43,7 @@ export function registerHolders(registry: ProviderRegistry, flags: StoredFlags):
   registry.provide(SebhaCubit, () => {
     const c = new SebhaCubit();
     c.initSebha();
+    CacheHelper.listen('Sebha', (value, previous) => c.mergeStoredRecord(value, previous));
     return c;
   });
   return registry;

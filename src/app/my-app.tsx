@@ -3,7 +3,9 @@ import { AppCubit } from '../layout/cubit/app-cubit';
 import { BlocProviders, ProviderRegistry, useBlocState } from '../shared/bloc/providers';
 import { BuildContextProvider, type BuildContext } from '../shared/components/build-context';
 import { NavigatorController, NavigatorHost } from '../shared/components/navigator';
-import { NoticeHost, NoticeQueue } from '../shared/components/snack-bar';
+import { NoticeHost, NoticeQueue, snackBar } from '../shared/components/snack-bar';
+import { CacheHelper } from '../shared/network/local/cache-helper';
+import { Colors } from '../shared/styles/colors';
 import { darkTheme, lightTheme, themeVariables } from '../shared/styles/themes';
 import { applyScreenScale, screenScale } from '../shared/styles/scale';
 import { platform } from '../platform';
@@ -42,7 +44,17 @@ export function MyApp(props: MyAppProps) {
     });
     if (context.navigator.stack.length === 0)
       void context.navigator.push(props.home({ onBoarding: props.onBoarding }));
-    return unsubscribe;
+    // The session goes on from memory when the device refuses to keep a value; the user hears of it
+    // once, so a full storage is not mistaken for saved data.
+    CacheHelper.onWriteRefused(() =>
+      context.notices.show(
+        snackBar('تعذر حفظ البيانات على هذا الجهاز، تحقق من مساحة التخزين', Colors.yellow),
+      ),
+    );
+    return () => {
+      unsubscribe();
+      CacheHelper.onWriteRefused(undefined);
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -124,6 +124,20 @@ export class QuranCubit extends Cubit<QuranStates> {
     this.emit(new QuranSavedPagedState());
   }
 
+  /**
+   * Another tab stored its saved pages (the copy already holds them): the suras of both are kept, so
+   * a page saved here is not lost to a tab that had not seen it; for a sura both have, the other
+   * tab's page wins.
+   */
+  mergeSavedPages(): void {
+    const incoming = readSavedPages() ?? {};
+    const merged = { ...this.savedPages, ...incoming };
+    if (Object.keys(merged).length === 0) return;
+    if (Object.keys(merged).some((key) => !(key in incoming)))
+      void CacheHelper.saveMap('savedPages', merged).catch((error: unknown) => this.addError(error));
+    this.setSavedPages(merged);
+  }
+
   changeIsScroll(): void {
     this.isScroll = !this.isScroll;
   }

@@ -3,6 +3,8 @@ import type { BuildContext } from '../../../shared/components/build-context';
 import { CacheHelper } from '../../../shared/network/local/cache-helper';
 import { platform } from '../../../platform';
 import { restoreSebhaModel, SebhaModel, TasbehModel } from '../../../models/sebha-model';
+import { mergeSebhaRecord } from '../../../models/sebha-merge';
+import type { StoredValue } from '../../../platform/preferences';
 import {
   AnimateCirclesTasbehState,
   AutoResetTasbehState,
@@ -106,6 +108,26 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     this.isVibrate = record.vibrate ?? false;
     this.isShuffle = record.shuffle ?? false;
     this.isAutoReset = record.autoReset ?? false;
+    this.emit(new SebhaDataSuccessState());
+  }
+
+  /**
+   * Another tab stored its record (or the store could at last be read): its new counts are added to
+   * this one's, so no tap is lost, and the result is stored when it holds more than what came in.
+   */
+  mergeStoredRecord(value: StoredValue | undefined, previous: StoredValue | undefined): void {
+    const record = this.sebhaModel;
+    if (!record || value === undefined) return;
+    const parse = (stored: StoredValue) =>
+      restoreSebhaModel(stored, new SebhaModel({ currentDay: record.currentDay, data: this.tasbehList }))
+        .model;
+    const incoming = parse(value);
+    if (mergeSebhaRecord(record, previous === undefined ? undefined : parse(previous), incoming, dayKey()))
+      this.saveData();
+    this.isVibrate = record.vibrate ?? false;
+    this.isShuffle = record.shuffle ?? false;
+    this.isAutoReset = record.autoReset ?? false;
+    if (!this.isShuffle) this.shuffleCounter = 0;
     this.emit(new SebhaDataSuccessState());
   }
 

@@ -80,7 +80,8 @@ describe('CacheHelper when the store cannot be read or is shared', () => {
     await CacheHelper.saveData('lastRead', 4);
     expect(CacheHelper.getData('isDark')).toBe(true);
     expect(CacheHelper.getData('Sebha')).toBe('{"TotalTasbeh":500}');
-    expect(heard).toEqual([['{"TotalTasbeh":500}', '{"TotalTasbeh":0}']]);
+    // The store was never known to hold anything before: the listener hears of no previous value.
+    expect(heard).toEqual([['{"TotalTasbeh":500}', undefined]]);
     expect(Object.fromEntries(fakes.preferences.entries)).toEqual({
       isDark: true,
       Sebha: '{"TotalTasbeh":500}',

@@ -12,6 +12,8 @@ export class CacheHelper {
   private static values: Map<string, StoredValue> | undefined;
   /** Keys whose last write the store refused: their current value is still only in memory. */
   private static readonly unsaved = new Set<string>();
+  /** What the store is known to hold: read from it or written to it by this session. */
+  private static known = new Map<string, StoredValue>();
   /**
    * False while the store could not be read: then the copy may lack what the store holds, so nothing
    * is written until a read has succeeded (a default written now would replace the user's data).
@@ -23,6 +25,7 @@ export class CacheHelper {
   private static unwatch: (() => void) | undefined;
   // The user is told once per session that the device keeps nothing.
   private static refusalSeen = false;
+  private static refusalTold = false;
   private static onRefused: (() => void) | undefined;
 
   static async init(): Promise<void> {
@@ -33,6 +36,7 @@ export class CacheHelper {
     CacheHelper.readable = loaded !== undefined;
     // Without a read the session starts from an empty copy and keeps what it does in memory.
     CacheHelper.values = loaded ?? new Map();
+    CacheHelper.known = new Map(loaded);
     CacheHelper.unwatch?.();
     CacheHelper.unwatch = store.watch?.(() => void CacheHelper.reread());
   }
@@ -41,6 +45,7 @@ export class CacheHelper {
   static reset(): void {
     CacheHelper.values = undefined;
     CacheHelper.unsaved.clear();
+    CacheHelper.known = new Map();
     CacheHelper.readable = true;
     CacheHelper.rereading = undefined;
     CacheHelper.rereadAgain = false;
@@ -48,6 +53,7 @@ export class CacheHelper {
     CacheHelper.unwatch?.();
     CacheHelper.unwatch = undefined;
     CacheHelper.refusalSeen = false;
+    CacheHelper.refusalTold = false;
     CacheHelper.onRefused = undefined;
   }
 
@@ -95,7 +101,7 @@ export class CacheHelper {
   /** Called once, at the first write the store does not keep (at once if one already happened). */
   static onWriteRefused(listener: (() => void) | undefined): void {
     CacheHelper.onRefused = listener;
-    if (listener && CacheHelper.refusalSeen) listener();
+    if (CacheHelper.refusalSeen) CacheHelper.tellRefusal();
   }
 
   private static async write(
@@ -117,7 +123,7 @@ export class CacheHelper {
       }
       return !CacheHelper.unsaved.has(key) && values.get(key) === value;
     }
-    return CacheHelper.logged(key, send());
+    return CacheHelper.logged(key, value, send());
   }
 
   private static async tryLoad(): Promise<Map<string, StoredValue> | undefined> {
@@ -150,10 +156,13 @@ export class CacheHelper {
         CacheHelper.readable = true;
         const changed: Array<[string, StoredValue | undefined, StoredValue | undefined]> = [];
         const keys = new Set([...loaded.keys(), ...values.keys()]);
+        // Listeners are given what the store was known to hold before, not this session's copy:
+        // the difference between the two is what the other window (or the unread store) added.
+        const known = CacheHelper.known;
+        CacheHelper.known = new Map(loaded);
         for (const key of keys) {
           const stored = loaded.get(key);
-          const previous = values.get(key);
-          if (stored === previous) {
+          if (stored === values.get(key)) {
             CacheHelper.unsaved.delete(key);
             continue;
           }
@@ -164,7 +173,7 @@ export class CacheHelper {
           }
           if (stored === undefined) values.delete(key);
           else values.set(key, stored);
-          changed.push([key, stored, previous]);
+          changed.push([key, stored, known.get(key)]);
         }
         for (const [key, value, previous] of changed)
           for (const listener of [...(CacheHelper.listeners.get(key) ?? [])]) listener(value, previous);
@@ -182,22 +191,36 @@ export class CacheHelper {
   }
 
   private static refused(): void {
-    if (CacheHelper.refusalSeen) return;
     CacheHelper.refusalSeen = true;
-    CacheHelper.onRefused?.();
+    CacheHelper.tellRefusal();
+  }
+
+  private static tellRefusal(): void {
+    const listener = CacheHelper.onRefused;
+    if (CacheHelper.refusalTold || !listener) return;
+    CacheHelper.refusalTold = true;
+    listener();
   }
 
   // A refused write keeps the in-memory copy (the session goes on with what the user sees), is
   // logged, and the user is told once. Once the store takes a write again, the values it refused
   // are written too, so the store catches up with the current state.
-  private static async logged(key: string, write: Promise<boolean>): Promise<boolean> {
-    const ok = await CacheHelper.settled(key, write);
+  private static async logged(
+    key: string,
+    value: StoredValue | undefined,
+    write: Promise<boolean>,
+  ): Promise<boolean> {
+    const ok = await CacheHelper.settled(key, value, write);
     if (ok && CacheHelper.unsaved.size > 0) await CacheHelper.catchUp();
     if (!ok) CacheHelper.refused();
     return ok;
   }
 
-  private static async settled(key: string, write: Promise<boolean>): Promise<boolean> {
+  private static async settled(
+    key: string,
+    value: StoredValue | undefined,
+    write: Promise<boolean>,
+  ): Promise<boolean> {
     let ok: boolean;
     try {
       ok = await write;
@@ -206,8 +229,11 @@ export class CacheHelper {
       console.log(`CacheHelper: the store refused ${key}: ${String(error)}`);
       ok = false;
     }
-    if (ok) CacheHelper.unsaved.delete(key);
-    else CacheHelper.unsaved.add(key);
+    if (ok) {
+      if (value === undefined) CacheHelper.known.delete(key);
+      else CacheHelper.known.set(key, value);
+      if (CacheHelper.values?.get(key) === value) CacheHelper.unsaved.delete(key);
+    } else CacheHelper.unsaved.add(key);
     return ok;
   }
 
@@ -223,7 +249,7 @@ export class CacheHelper {
             : typeof value === 'number'
               ? store.setInt(key, value)
               : store.setString(key, value);
-      if (!(await CacheHelper.settled(key, write))) return;
+      if (!(await CacheHelper.settled(key, value, write))) return;
     }
   }
 }
