@@ -138,3 +138,29 @@ for (const [label, body] of [
     expect(errors).toEqual([]);
   });
 }
+
+test('a Quran document that fails to load: a message and a retry that loads it once the network is back', async ({
+  context,
+  page,
+}) => {
+  // Both documents fail: the network drops them (the decoding worker fetches them too).
+  let failing = true;
+  await context.route(/assets\/json\/(quran|tafseer)\.json/, (route) =>
+    failing ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openQuranTab(page);
+  const problem = page.getByRole('alert');
+  await expect(problem).toContainText('تعذر تحميل القرآن الكريم');
+  await expect(suraList(page)).toHaveCount(0);
+
+  failing = false;
+  await problem.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(suraList(page).getByRole('listitem')).toHaveCount(114);
+  await expect(problem).toHaveCount(0);
+  // The tafseer came back with it.
+  await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Fatihah' }).click();
+  await page.getByTestId('sura-viewport').locator('[data-ayah="1"]').click();
+  const sheet = page.getByRole('dialog', { name: 'تفسير الآية ٢ من الفاتحة' });
+  await expect(sheet.getByTestId('tafseer-text')).not.toHaveText('التفسير غير متوفر في هذه النسخة');
+  await expect(sheet.getByTestId('tafseer-text')).not.toBeEmpty();
+});

@@ -50,6 +50,9 @@ export class QuranCubit extends Cubit<QuranStates> {
   scrollPageOrAyah: number | undefined = undefined;
   /** A scroll request is waiting for the reader. */
   isScroll = false;
+  /** The last load of each document failed; the Quran tab then offers to load them again. */
+  quranFailed = false;
+  tafseerFailed = false;
 
   constructor() {
     super(new QuranInitialState());
@@ -60,6 +63,7 @@ export class QuranCubit extends Cubit<QuranStates> {
   }
 
   async readQuran(): Promise<void> {
+    this.quranFailed = false;
     this.emit(new QuranLoadingDataState());
     markState('QuranLoadingDataState');
     try {
@@ -69,6 +73,7 @@ export class QuranCubit extends Cubit<QuranStates> {
       // Entries already built stay when a later sura is broken: the index shows what it could read.
       for (let i = 0; i < decoded.length; i++) this.suraList.push(suraIndexEntry(decoded[i], i));
     } catch (error) {
+      this.quranFailed = true;
       this.addError(error);
       this.emit(new QuranDataErrorState());
       return;
@@ -78,6 +83,7 @@ export class QuranCubit extends Cubit<QuranStates> {
   }
 
   async readTafseer(): Promise<void> {
+    this.tafseerFailed = false;
     this.emit(new TafseerLoadingDataState());
     markState('TafseerLoadingDataState');
     try {
@@ -85,12 +91,24 @@ export class QuranCubit extends Cubit<QuranStates> {
       if (!Array.isArray(decoded)) throw new Error(`${tafseerAsset}: the top level is not an array`);
       this.tafseerList = decoded as TafseerRecord[];
     } catch (error) {
+      this.tafseerFailed = true;
       this.addError(error);
       this.emit(new TafseerDataErrorState());
       return;
     }
     this.emit(new TafseerDataSuccessState());
     markState('TafseerDataSuccessState');
+  }
+
+  /** Loads again the documents whose last load failed (the index starts over). */
+  async reloadDocuments(): Promise<void> {
+    const loads: Array<Promise<void>> = [];
+    if (this.quranFailed) {
+      this.suraList = [];
+      loads.push(this.readQuran());
+    }
+    if (this.tafseerFailed) loads.push(this.readTafseer());
+    await Promise.all(loads);
   }
 
   returnSura(index: number): SuraRecord | undefined {

@@ -12,6 +12,7 @@ import type { SuraIndexEntry } from '../../models/quran';
 import { SuraScreen } from '../sura/sura-screen';
 import styles from './quran-screen.module.css';
 import { ProgressIndicator } from '../../shared/components/progress-indicator';
+import { ProblemView } from '../../shared/components/problem-view';
 
 const tabs = ['المصحف', 'الأجزاء'] as const;
 
@@ -40,6 +41,16 @@ export function QuranScreen() {
     ),
     [],
   );
+
+  if (cubit.suraList.length === 0 && cubit.quranFailed) {
+    return (
+      <ProblemView
+        icon={<BookOpenText size={120} color="var(--icon)" strokeWidth={1} aria-hidden />}
+        message="تعذر تحميل القرآن الكريم"
+        retry={() => cubit.reloadDocuments()}
+      />
+    );
+  }
 
   if (cubit.suraList.length === 0) {
     return (
