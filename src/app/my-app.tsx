@@ -47,9 +47,11 @@ export function MyApp(props: MyAppProps) {
     // The session goes on from memory when the device refuses to keep a value; the user hears of it
     // once, so a full storage is not mistaken for saved data.
     CacheHelper.onWriteRefused(() =>
-      context.notices.show(
-        snackBar('تعذر حفظ البيانات على هذا الجهاز، تحقق من مساحة التخزين', Colors.yellow),
-      ),
+      context.notices.show({
+        ...snackBar('تعذر حفظ البيانات على هذا الجهاز، تحقق من مساحة التخزين', Colors.yellow),
+        // Two lines of text: longer than the usual short confirmation.
+        durationMs: 4000,
+      }),
     );
     return () => {
       unsubscribe();
