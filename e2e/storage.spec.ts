@@ -77,7 +77,6 @@ test('with site data blocked the app starts and the session runs from memory', a
     baseURL: use.baseURL,
     viewport: { width: 390, height: 844 },
     locale: 'ar',
-    serviceWorkers: 'block',
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
