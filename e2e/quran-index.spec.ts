@@ -113,7 +113,7 @@ for (const [label, body] of [
     '[{"number": 1, "name": "الفاتحة", "englishName": "Al-Fatihah", "revelationType": "Meccan"}]',
   ],
 ] as const) {
-  test(`a Quran document that is ${label} leaves the index on its progress indicator, the rest of the app working`, async ({
+  test(`a Quran document that is ${label} gives the index a message and a retry, the rest of the app working`, async ({
     page,
   }) => {
     await page
@@ -131,10 +131,13 @@ for (const [label, body] of [
     );
     await openQuranTab(page);
     await failed;
-    await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toBeVisible();
+    const problem = page.getByRole('alert');
+    await expect(problem).toHaveText(/تعذر تحميل القرآن الكريم/);
+    await expect(problem.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
     await expect(page.getByRole('tab')).toHaveCount(0);
     await page.getByRole('navigation', { name: 'التنقل' }).getByRole('button', { name: 'السبحة' }).click();
-    await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
+    await expect(problem).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 }
