@@ -74,6 +74,7 @@ test('with site data blocked the app starts and the session runs from memory', a
   const use = testInfo.project.use;
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: use.launchOptions?.executablePath,
+    args: use.launchOptions?.args,
     baseURL: use.baseURL,
     viewport: { width: 390, height: 844 },
     locale: 'ar',
