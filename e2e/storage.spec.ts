@@ -184,6 +184,11 @@ test('two tabs: every tap and every saved page is kept', async ({ context }) => 
       () => JSON.parse(JSON.parse(localStorage.getItem('savedPages') ?? '"{}"') as string) as unknown,
     );
   await expect.poll(pages).toEqual({ sura2: 3, sura3: 51 });
+
+  // The night mode chosen in one tab is applied in the other.
+  await b.getByRole('button', { name: 'الوضع الليلي' }).click();
+  await expect(b.locator('[data-theme]')).toHaveAttribute('data-theme', 'dark');
+  await expect(a.locator('[data-theme]')).toHaveAttribute('data-theme', 'dark');
 });
 
 test('a full storage: the taps count, the user is told once, and the store catches up when there is room', async ({
