@@ -21,7 +21,7 @@ import { AssetImage } from '../../shared/components/tinted-image';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { Colors } from '../../shared/styles/colors';
 import { h } from '../../shared/styles/scale';
-import { buildPageTable, opensJuz, pageOfAyah, type SuraPage } from './page-table';
+import { buildPageTable, opensJuz, pageOfAyah, savedPageOf, type SuraPage } from './page-table';
 import type { ReaderScrollController } from './reader-scroll-controller';
 import { tafseerBottomSheet } from './tafseer-bottom-sheet';
 import styles from './sura.module.css';
@@ -129,7 +129,7 @@ function SuraItem({
     void showAppBottomSheet(context, tafseerBottomSheet(context, position, sura, tafseer, cubit));
   }, []);
 
-  const savedPage = cubit.savedPages[`sura${sura.number}`];
+  const savedPage = savedPageOf(sura, cubit.savedPages);
 
   return (
     <>
@@ -255,7 +255,7 @@ const PageView = memo(function PageView({
           >
             {`\u202E${text}`}
           </span>
-          <span className={styles.ayahNumber}>{`\u2006${convert(String(n))}\u2006`}</span>
+          <span className={styles.ayahNumber}>{ayahNumberText(convert(String(n)))}</span>
         </Fragment>,
       );
     }
@@ -327,6 +327,15 @@ const PageView = memo(function PageView({
   );
 });
 
+/**
+ * The number after an ayah: six-per-em spaces on both sides, the first held to the ayah's last word
+ * and to the digits by word joiners, so that a line never starts with a number; the line may break
+ * after it.
+ */
+export function ayahNumberText(digits: string): string {
+  return `\u2060\u2006\u2060${digits}\u2006`;
+}
+
 /** Saves `page` as the sura's saved page, or says that it already is. */
 export async function savePage(
   context: BuildContext,
@@ -337,16 +346,17 @@ export async function savePage(
   const key = `sura${sura.number}`;
   // The stored document is the reference; a damaged one counts as nothing saved and is replaced.
   const stored = readSavedPages();
+  const current = savedPageOf(sura, stored);
   let message: string;
   let map: Record<string, number>;
   if (!stored) {
     map = { [key]: page };
     message = 'تم حفظ الصفحة بنجاح';
-  } else if (!(key in stored)) {
+  } else if (current === undefined) {
     map = stored;
     map[key] = page;
     message = 'تم حفظ الصفحة بنجاح';
-  } else if (stored[key] === page) {
+  } else if (current === page) {
     showSnackBar(context, customSnackBar(context, 'هذه الصفحة مضافة بالفعل', Colors.orange));
     return;
   } else {
