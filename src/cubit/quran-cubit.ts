@@ -50,6 +50,8 @@ export class QuranCubit extends Cubit<QuranStates> {
   scrollPageOrAyah: number | undefined = undefined;
   /** A scroll request is waiting for the reader. */
   isScroll = false;
+  /** The tafseer could not be loaded (the build may have none): views stop waiting for it. */
+  tafseerFailed = false;
 
   constructor() {
     super(new QuranInitialState());
@@ -85,6 +87,7 @@ export class QuranCubit extends Cubit<QuranStates> {
       if (!Array.isArray(decoded)) throw new Error(`${tafseerAsset}: the top level is not an array`);
       this.tafseerList = decoded as TafseerRecord[];
     } catch (error) {
+      this.tafseerFailed = true;
       this.addError(error);
       this.emit(new TafseerDataErrorState());
       return;
