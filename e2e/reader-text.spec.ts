@@ -10,7 +10,11 @@ async function openSura(page: Page, englishName: string): Promise<Locator> {
     .getByRole('navigation', { name: 'التنقل' })
     .getByRole('button', { name: 'القرآن الكريم' })
     .click();
-  await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: englishName }).click();
+  await page
+    .getByRole('list', { name: 'السور' })
+    .getByRole('button')
+    .filter({ hasText: new RegExp(`${englishName}$`) })
+    .click();
   const viewport = page.getByTestId('sura-viewport');
   await expect(viewport).toBeVisible();
   return viewport;
@@ -66,5 +70,35 @@ for (const [name, ayahs, pages] of SURAS) {
 
     await expect(viewport.locator('[data-ayah]')).toHaveCount(ayahs);
     expect(strays, 'ayahs whose number stands on another line').toEqual([]);
+  });
+}
+
+for (const [name, pages] of [
+  ['An-Nisa', 30],
+  ['An-Nas', 1],
+] as const) {
+  test(`${name}: every page number fits inside the ring of its ornament, at a readable size`, async ({
+    page,
+  }) => {
+    const viewport = await openSura(page, name);
+    await wholeSura(viewport, pages);
+    const misfits = await viewport.evaluate((view) => {
+      const found: string[] = [];
+      for (const ornament of view.querySelectorAll<HTMLElement>('[aria-label^="صفحة"]')) {
+        const [sign, number] = [...ornament.children] as HTMLElement[];
+        const ring = sign.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(number);
+        const digits = range.getBoundingClientRect();
+        const size = parseFloat(getComputedStyle(number).fontSize);
+        // The ring's opening is about three quarters of the sign's width.
+        const fits = digits.width <= 0.72 * ring.width;
+        const centred = Math.abs(digits.left + digits.width / 2 - (ring.left + ring.width / 2)) < 2;
+        if (!fits || !centred || size < 14)
+          found.push(`${number.textContent}: ${digits.width}/${ring.width} @${size}`);
+      }
+      return found;
+    });
+    expect(misfits).toEqual([]);
   });
 }
