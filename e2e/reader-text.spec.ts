@@ -102,3 +102,18 @@ for (const [name, pages] of [
     expect(misfits).toEqual([]);
   });
 }
+
+test('once the sura is built, every page is laid out while the reader is idle, before it is scrolled to', async ({
+  page,
+}) => {
+  const viewport = await openSura(page, 'Al-Baqarah');
+  await wholeSura(viewport, 48);
+  const laidOut = () =>
+    viewport.evaluate((view) =>
+      [...view.querySelectorAll<HTMLElement>('[data-page]')]
+        .filter((section) => getComputedStyle(section).contentVisibility === 'visible')
+        .map((section) => Number(section.dataset.page)),
+    );
+  await expect.poll(async () => (await laidOut()).length, { timeout: 30_000 }).toBe(48);
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByName('sura-laid-out').length)).toBe(1);
+});

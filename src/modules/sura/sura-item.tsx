@@ -105,11 +105,31 @@ function SuraItem({
   useEffect(() => markAfterPaint(readerMarks.firstPage), []);
 
   useEffect(() => {
-    if (built >= total) {
-      markAfterPaint(readerMarks.laidOut);
-      return;
-    }
+    if (built >= total) return;
     return whenIdle(() => setBuilt((b) => Math.min(total, b + PAGES_PER_BATCH)));
+  }, [built, total]);
+
+  // Pages are skipped by the browser until they come near the view; the first time one does, its
+  // text is shaped and laid out in the middle of the scroll, which stalls a frame for as long as a
+  // page takes. Once every page is built, lay them out one at a time while the reader is idle,
+  // nearest below the view first, so that scrolling finds them ready.
+  const pagesRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = pagesRef.current;
+    if (built < total || !container) return;
+    let cancel = () => {};
+    const layOutNext = () => {
+      const page = nextPageToLayOut(container);
+      if (!page) {
+        markAfterPaint(readerMarks.laidOut);
+        return;
+      }
+      page.style.contentVisibility = 'visible';
+      void page.offsetHeight;
+      cancel = whenIdle(layOutNext, false);
+    };
+    cancel = whenIdle(layOutNext, false);
+    return () => cancel();
   }, [built, total]);
 
   // The handlers below stay the same function across rebuilds so that built pages are not redrawn;
@@ -134,7 +154,7 @@ function SuraItem({
   return (
     <>
       <HeaderCard sura={sura} convert={convert} />
-      <div className={styles.pages}>
+      <div ref={pagesRef} className={styles.pages}>
         {table.pages.slice(0, built).map((page) => (
           <PageView
             key={page.page}
@@ -378,9 +398,26 @@ function markAfterPaint(name: string): void {
   else void fonts.ready.then(mark);
 }
 
-function whenIdle(work: () => void): () => void {
+/**
+ * The first page not laid out yet, from the one at the top of the view downwards, then from the top
+ * of the sura; undefined once all are.
+ */
+function nextPageToLayOut(container: HTMLElement): HTMLElement | undefined {
+  const view = container.parentElement;
+  const top = view ? view.getBoundingClientRect().top : 0;
+  const pages = [...container.children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && child.dataset.page !== undefined,
+  );
+  const waiting = (page: HTMLElement) => page.style.contentVisibility !== 'visible';
+  const inView = pages.findIndex((page) => page.getBoundingClientRect().bottom > top);
+  const from = inView < 0 ? 0 : inView;
+  return pages.slice(from).find(waiting) ?? pages.slice(0, from).find(waiting);
+}
+
+/** Runs `work` when the reader is idle; with `deadline`, after 200 ms at the latest. */
+function whenIdle(work: () => void, deadline = true): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 200 });
+    const id = requestIdleCallback(work, deadline ? { timeout: 200 } : undefined);
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(work, 16);
