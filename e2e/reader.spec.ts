@@ -244,8 +244,12 @@ test('a sheet opened while the tafseer is loading shows progress, then the tafse
   const sheet = page.getByRole('dialog', { name: 'تفسير الآية ٢ من الفاتحة' });
   await expect(sheet.getByRole('progressbar')).toBeVisible();
   await expect(sheet.getByText('التفسير غير متوفر في هذه النسخة')).toHaveCount(0);
+  // Nothing is copied or shared without the tafseer it is to carry.
+  await expect(sheet.getByRole('button', { name: 'نسخ' })).toBeDisabled();
+  await expect(sheet.getByRole('button', { name: 'مشاركة' })).toBeDisabled();
 
   release();
   await expect(sheet.getByTestId('tafseer-text')).toHaveText(tafseer[0].ayahs[1].text);
   await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'نسخ' })).toBeEnabled();
 });

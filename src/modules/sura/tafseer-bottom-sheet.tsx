@@ -153,11 +153,20 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
             className={styles.action}
             title="نسخ"
             aria-label="نسخ"
+            // What is copied and shared carries the tafseer: wait for it.
+            disabled={loading}
             onClick={() => void copy()}
           >
             <Copy size={22} color={ORANGE_ACCENT} aria-hidden />
           </button>
-          <button type="button" className={styles.action} title="مشاركة" aria-label="مشاركة" onClick={share}>
+          <button
+            type="button"
+            className={styles.action}
+            title="مشاركة"
+            aria-label="مشاركة"
+            disabled={loading}
+            onClick={share}
+          >
             <Share2 size={22} color={ORANGE_ACCENT} aria-hidden />
           </button>
         </div>
