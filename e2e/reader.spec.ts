@@ -228,6 +228,7 @@ test('a sheet opened while the tafseer is loading shows progress, then the tafse
   page,
   request,
 }) => {
+  test.skip(!tafseerBuilt, NO_TAFSEER);
   const tafseer = (await (await request.get('/assets/json/tafseer.json')).json()) as Array<{
     ayahs: Array<{ text: string }>;
   }>;
