@@ -199,3 +199,58 @@ test('without the tafseer document the sheet says so and copy carries the ayah a
     `﴿${quran[0].ayahs[1].text}﴾${SIGNATURE}`,
   );
 });
+
+for (const stored of ['{"sura2":9999}', '{"sura2":1}']) {
+  test(`a stored page outside the sura (${stored}) counts as none, and the next save replaces it`, async ({
+    page,
+  }) => {
+    await openQuranTab(page, { savedPages: JSON.stringify(stored) });
+    const viewport = await openSura(page, 'Al-Baqarah');
+    const savedButton = page.getByRole('button', { name: 'الصفحة المحفوظة' });
+    const green = 'rgb(76, 175, 80)';
+
+    await expect(viewport.locator('[data-page-bar="3"]')).toBeVisible();
+    expect(await savedButton.evaluate((el) => getComputedStyle(el).color)).not.toBe(green);
+    await savedButton.click();
+    await expect(notice(page, 'قم بحفظ صفحة بالأسفل للوصول إليها')).toBeVisible();
+
+    await viewport.getByRole('button', { name: 'حفظ الصفحة ٣', exact: true }).click();
+    await expect(notice(page, 'تم حفظ الصفحة بنجاح')).toBeVisible();
+    await expect.poll(() => savedButton.evaluate((el) => getComputedStyle(el).color)).toBe(green);
+    const saved = await page.evaluate(() =>
+      JSON.parse(JSON.parse(localStorage.getItem('savedPages')!) as string),
+    );
+    expect(saved).toEqual({ sura2: 3 });
+  });
+}
+
+test('a sheet opened while the tafseer is loading shows progress, then the tafseer as soon as it arrives', async ({
+  page,
+  request,
+}) => {
+  test.skip(!tafseerBuilt, NO_TAFSEER);
+  const tafseer = (await (await request.get('/assets/json/tafseer.json')).json()) as Array<{
+    ayahs: Array<{ text: string }>;
+  }>;
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  await page.route('**/assets/json/tafseer.json', async (route) => {
+    await released;
+    await route.continue();
+  });
+
+  await openQuranTab(page);
+  const viewport = await openSura(page, 'Al-Fatihah');
+  await viewport.locator('[data-ayah="1"]').click();
+  const sheet = page.getByRole('dialog', { name: 'تفسير الآية ٢ من الفاتحة' });
+  await expect(sheet.getByRole('progressbar')).toBeVisible();
+  await expect(sheet.getByText('التفسير غير متوفر في هذه النسخة')).toHaveCount(0);
+  // Nothing is copied or shared without the tafseer it is to carry.
+  await expect(sheet.getByRole('button', { name: 'نسخ' })).toBeDisabled();
+  await expect(sheet.getByRole('button', { name: 'مشاركة' })).toBeDisabled();
+
+  release();
+  await expect(sheet.getByTestId('tafseer-text')).toHaveText(tafseer[0].ayahs[1].text);
+  await expect(sheet.getByRole('progressbar')).toHaveCount(0);
+  await expect(sheet.getByRole('button', { name: 'نسخ' })).toBeEnabled();
+});

@@ -115,6 +115,12 @@ describe('the azkar document', () => {
     }
   });
 
+  it('names the suras in references as the mushaf does', () => {
+    const references = doc['أدعية الأنبياء'].map((item) => item.reference);
+    expect(references).toContain('[إبراهيم: 35]');
+    expect(references.join(' ')).not.toContain('ابراهيم');
+  });
+
   it('has at least thirty Quranic duas, and the duas of every prophet named', () => {
     expect(doc['أدعية قرآنية'].length).toBeGreaterThanOrEqual(30);
     const whose = doc['أدعية الأنبياء'].map((item) => item.description).join(' ');

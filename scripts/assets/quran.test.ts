@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { QuranDocument } from '../../src/models/quran.ts';
 import type { JuzHizbs } from '../../src/shared/components/constants.ts';
 import { AssetValidationError } from './context.ts';
-import { generateQuran, repairTanween, validateQuran, type MushafLayout } from './quran.ts';
+import {
+  generateQuran,
+  repairSpaceInWord,
+  repairTanween,
+  validateQuran,
+  type MushafLayout,
+  type QuranRepairs,
+} from './quran.ts';
 
 describe('repairTanween', () => {
   it.each([
@@ -12,6 +19,17 @@ describe('repairTanween', () => {
     ['other marks', 'ٱلۡكِتَٰبُ \u0655\u065C', 'ٱلۡكِتَٰبُ \u0655\u065C'],
   ])('%s', (_case, text, expected) => {
     expect(repairTanween(text)).toBe(expected);
+  });
+});
+
+describe('repairSpaceInWord', () => {
+  it.each([
+    ['a thin space inside a word', 'فَٱدَّـٰرَ\u2009ٰٔتُمۡ فِيهَا', 'فَٱدَّـٰرَٰٔتُمۡ فِيهَا', 1],
+    ['a zero-width and a hair space', 'قَا\u200Bلَ رَ\u200Aبِّ', 'قَالَ رَبِّ', 2],
+    ['plain spaces between words', 'قَالَ رَبِّ ٱغۡفِرۡ', 'قَالَ رَبِّ ٱغۡفِرۡ', 0],
+    ['the figure space before a superscript alef', 'مَ\u2007\u0670لِكِ', 'مَ\u2007\u0670لِكِ', 0],
+  ])('%s', (_case, text, expected, removed) => {
+    expect(repairSpaceInWord(text)).toEqual({ text: expected, removed });
   });
 });
 
@@ -60,8 +78,10 @@ function fixture(): QuranDocument {
 }
 
 describe('validateQuran', () => {
-  it('accepts a sound document', () => {
-    expect(() => validateQuran(fixture(), layout)).not.toThrow();
+  it('accepts a sound document, with a figure space before a superscript alef', () => {
+    const doc = fixture();
+    doc[0].ayahs[1].text = 'مَ\u2007\u0670لِكِ يَوۡمِ';
+    expect(() => validateQuran(doc, layout)).not.toThrow();
   });
 
   it.each<[string, (doc: QuranDocument) => void, string]>([
@@ -75,6 +95,14 @@ describe('validateQuran', () => {
     ['a missing ayah', (d) => d[1].ayahs.pop(), 'expected 17 ayahs, found 16'],
     ['ayah numbers off', (d) => (d[0].ayahs[2].numberInSurah = 4), 'ayah 1:3 has numberInSurah 4'],
     ['empty text', (d) => (d[1].ayahs[0].text = ' '), 'ayah 2:1 has no text'],
+    ['a thin space', (d) => (d[0].ayahs[1].text = 'نص\u2009نص'), 'ayah 1:2 has a stray U+2009 at 2'],
+    ['a joiner', (d) => (d[0].ayahs[1].text = 'نص\u200Dنص'), 'ayah 1:2 has a stray U+200D at 2'],
+    ['a direction mark', (d) => (d[0].ayahs[1].text = '\u202Eنص'), 'ayah 1:2 has a stray U+202E at 0'],
+    ['a line feed', (d) => (d[0].ayahs[1].text = 'نص\nنص'), 'ayah 1:2 has a stray U+000A at 2'],
+    ['a figure space elsewhere', (d) => (d[0].ayahs[1].text = 'نص\u2007نص'), 'stray U+2007 at 2'],
+    ['a doubled space', (d) => (d[0].ayahs[1].text = 'نص  نص'), 'ayah 1:2 has a stray U+0020 at 2'],
+    ['a space at the end', (d) => (d[0].ayahs[1].text = 'نص '), 'ayah 1:2 has a stray U+0020 at 2'],
+    ['a stray character in a name', (d) => (d[1].name = 'ب\u200F'), 'the name of sura 2 has a stray U+200F'],
     ['page out of range', (d) => (d[1].ayahs[7].page = 4), 'ayah 2:8 has page 4, outside 1–3'],
     ['page not a whole number', (d) => (d[0].ayahs[0].page = 0.5), 'ayah 1:1 has page 0.5, outside 1–3'],
     ['a first page other than 1', (d) => d[0].ayahs.forEach((a) => (a.page += 1)), 'page 2 at the start'],
@@ -112,7 +140,8 @@ describe('validateQuran', () => {
 });
 
 describe('the generated Quran document', () => {
-  const quran = generateQuran();
+  const repairs: QuranRepairs = { spacesInWords: [] };
+  const quran = generateQuran(repairs);
   const ayah = (sura: number, number: number) => quran[sura - 1].ayahs[number - 1];
 
   it('passes validation against the Madani mushaf and the juz table', () => {
@@ -134,6 +163,23 @@ describe('the generated Quran document', () => {
     expect(ayah(18, 75)).toMatchObject({ juz: 16 });
     expect(ayah(114, 1).page).toBe(604);
     expect(ayah(114, 6)).toMatchObject({ juz: 30, hizbQuarter: 240 });
+  });
+
+  it('joins the word of 2:72 that the package splits with a thin space, and reports it', () => {
+    expect(repairs.spacesInWords).toEqual(['2:72']);
+    // فَٱدَّـٰرَٰٔتُمۡ, in one piece
+    const word =
+      '\u0641\u064E\u0671\u062F\u0651\u064E\u0640\u0670\u0631\u064E\u0670\u0654\u062A\u064F\u0645\u06E1';
+    expect(ayah(2, 72).text.split(' ')).toContain(word);
+  });
+
+  it('names the suras as the mushaf does', () => {
+    expect([14, 76, 82, 84].map((n) => quran[n - 1].name)).toEqual([
+      'إبراهيم',
+      'الإنسان',
+      'الانفطار',
+      'الانشقاق',
+    ]);
   });
 
   it('writes open tanween with its own code points', () => {

@@ -36,6 +36,35 @@ export function repairTanween(text: string): string {
   return text.replace(/[\u0657\u065E\u0656]/g, (mark) => OPEN_TANWEEN[mark]);
 }
 
+// A space other than the plain one standing between two letters or marks splits a word in two where it
+// is drawn and stays in copied text (quran-json has a thin space, U+2009, inside "فَٱدَّٰرَٰٔتُمۡ" of 2:72).
+// The figure space before a superscript alef is the one the text carries on purpose.
+const SPACE_IN_WORD = /(?<=\S)(?! |\u2007\u0670)[\p{Zs}\u200B](?=\S)/gu;
+
+/** The text without spaces inside words, and how many it had. */
+export function repairSpaceInWord(text: string): { text: string; removed: number } {
+  let removed = 0;
+  const repaired = text.replace(SPACE_IN_WORD, () => {
+    removed += 1;
+    return '';
+  });
+  return { text: repaired, removed };
+}
+
+// What may stand between the letters of the stored text: one plain space between words, and the
+// figure space before a superscript alef. Any other space, line break, control or format character
+// (direction marks, joiners, zero-width spaces) is stray, and so is a space at either end or doubled;
+// the reader adds its own marks when it draws the text.
+const STRAY_CHARACTER = /^ | (?= |$)|(?! |\u2007\u0670)[\p{Z}\p{Cc}\p{Cf}]/u;
+
+/** The first stray character of `text` as "U+XXXX at N", or undefined when there is none. */
+export function findStrayCharacter(text: string): string | undefined {
+  const match = STRAY_CHARACTER.exec(text);
+  if (!match) return undefined;
+  const code = match[0].codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
+  return `U+${code} at ${match.index}`;
+}
+
 function fail(message: string): never {
   throw new AssetValidationError(`quran: ${message}`);
 }
@@ -87,8 +116,37 @@ const REVELATION: Readonly<Record<string, string>> = { meccan: 'Meccan', medinan
  */
 const QUARTER_CORRECTIONS: Readonly<Record<string, number>> = { '15:49': 106 };
 
+/**
+ * Where quran-json spells a sura's name otherwise than the mushaf's sura headings. Keyed by sura
+ * number: the package's spelling and the mushaf's. Every screen and text that names a sura (the index,
+ * the reader, the duas' references, shared texts) takes the name from the document, so this is the
+ * one place the names are set right. A package spelling other than the one listed stops the build,
+ * so the table cannot go stale unnoticed.
+ */
+export const SURA_NAME_CORRECTIONS: Readonly<Record<number, { package: string; mushaf: string }>> = {
+  14: { package: 'ابراهيم', mushaf: 'إبراهيم' },
+  76: { package: 'الانسان', mushaf: 'الإنسان' },
+  82: { package: 'الإنفطار', mushaf: 'الانفطار' },
+  84: { package: 'الإنشقاق', mushaf: 'الانشقاق' },
+};
+
+function suraName(sura: PackageSura): string {
+  const correction = SURA_NAME_CORRECTIONS[sura.id];
+  if (!correction) return sura.name;
+  if (sura.name !== correction.package) {
+    fail(`sura ${sura.id} is named "${sura.name}" in quran-json, not "${correction.package}" as corrected`);
+  }
+  return correction.mushaf;
+}
+
+/** What the generator mended in the package's text. */
+export interface QuranRepairs {
+  /** Spaces found inside words and removed, as "sura:ayah" for each. */
+  spacesInWords: string[];
+}
+
 /** Joins the two packages into the document, without validating it. */
-export function generateQuran(): QuranDocument {
+export function generateQuran(repairs: QuranRepairs = { spacesInWords: [] }): QuranDocument {
   return readPackageText().map((sura): SuraRecord => {
     const metas = getAyahMetasForSurah(sura.id as Parameters<typeof getAyahMetasForSurah>[0]);
     if (metas.length !== sura.verses.length) {
@@ -99,9 +157,11 @@ export function generateQuran(): QuranDocument {
       if (meta.surah !== sura.id || meta.ayah !== verse.id) {
         fail(`ayah ${sura.id}:${verse.id} of quran-json meets ${meta.surah}:${meta.ayah} of quran-meta`);
       }
+      const { text, removed } = repairSpaceInWord(repairTanween(verse.text));
+      for (let n = 0; n < removed; n++) repairs.spacesInWords.push(`${sura.id}:${verse.id}`);
       return {
         numberInSurah: verse.id,
-        text: repairTanween(verse.text),
+        text,
         page: meta.page,
         juz: meta.juz,
         hizbQuarter: QUARTER_CORRECTIONS[`${sura.id}:${verse.id}`] ?? meta.rubAlHizbId,
@@ -109,7 +169,7 @@ export function generateQuran(): QuranDocument {
     });
     return {
       number: sura.id,
-      name: sura.name,
+      name: suraName(sura),
       englishName: sura.transliteration,
       revelationType: REVELATION[sura.type] ?? sura.type,
       ayahs,
@@ -142,6 +202,8 @@ export function validateQuran(doc: QuranDocument, layout: MushafLayout = MADANI_
   doc.forEach((sura, s) => {
     if (sura.number !== s + 1) fail(`sura at position ${s} has number ${sura.number}, expected ${s + 1}`);
     if (!sura.name || !sura.englishName) fail(`sura ${sura.number} has no name`);
+    const strayInName = findStrayCharacter(sura.name);
+    if (strayInName) fail(`the name of sura ${sura.number} has a stray ${strayInName}`);
     if (sura.revelationType !== 'Meccan' && sura.revelationType !== 'Medinan') {
       fail(`sura ${sura.number} has revelationType "${sura.revelationType}", expected "Meccan" or "Medinan"`);
     }
@@ -152,6 +214,8 @@ export function validateQuran(doc: QuranDocument, layout: MushafLayout = MADANI_
       total += 1;
       if (ayah.numberInSurah !== a + 1) fail(`${at} has numberInSurah ${ayah.numberInSurah}`);
       if (typeof ayah.text !== 'string' || ayah.text.trim() === '') fail(`${at} has no text`);
+      const stray = findStrayCharacter(ayah.text);
+      if (stray) fail(`${at} has a stray ${stray}`);
 
       for (const { key, max } of counters) {
         const value = ayah[key];
@@ -185,7 +249,13 @@ export function validateQuran(doc: QuranDocument, layout: MushafLayout = MADANI_
 }
 
 export function buildQuran(ctx: AssetContext): QuranDocument {
-  const quran = generateQuran();
+  const repairs: QuranRepairs = { spacesInWords: [] };
+  const quran = generateQuran(repairs);
+  const spaces = repairs.spacesInWords;
+  console.log(
+    `assets: quran: ${spaces.length} space${spaces.length === 1 ? '' : 's'} inside words removed` +
+      (spaces.length > 0 ? ` (${spaces.join(', ')})` : ''),
+  );
   validateQuran(quran);
   const json = JSON.stringify(quran);
   writeAsset(ctx, QURAN_ASSET, json);

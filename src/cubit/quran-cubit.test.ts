@@ -83,6 +83,7 @@ describe('QuranCubit loading', () => {
     expect(Object.keys(cubit.suraList[0])).toEqual(['number', 'name', 'enName', 'type', 'num_of_ayahs']);
     expect(cubit.returnSura(2)?.ayahs[2].page).toBe(50);
     expect(cubit.returnTafseer(1)?.ayahs[0].text).toBe('تفسير');
+    expect(cubit.tafseerFailed).toBe(false);
   });
 
   it('decodes each document once', async () => {
@@ -138,6 +139,8 @@ describe('QuranCubit loading', () => {
     expect(states).toContain('QuranDataSuccessState');
     expect(cubit.suraList).toHaveLength(3);
     expect(cubit.returnTafseer(0)).toBeUndefined();
+    // The sheet stops waiting for the tafseer only now.
+    expect(cubit.tafseerFailed).toBe(true);
   });
 });
 

@@ -50,8 +50,9 @@ export class QuranCubit extends Cubit<QuranStates> {
   scrollPageOrAyah: number | undefined = undefined;
   /** A scroll request is waiting for the reader. */
   isScroll = false;
-  /** The last load of each document failed; the Quran tab then offers to load them again. */
+  /** The last load of the Quran document failed; the Quran tab then offers to load it again. */
   quranFailed = false;
+  /** The tafseer could not be loaded (the build may have none): views stop waiting for it. */
   tafseerFailed = false;
 
   constructor() {

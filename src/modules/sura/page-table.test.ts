@@ -8,7 +8,7 @@ import { NavigatorController } from '../../shared/components/navigator';
 import { NoticeQueue } from '../../shared/components/snack-bar';
 import { ProviderRegistry } from '../../shared/bloc/providers';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
-import { buildPageTable, opensJuz } from './page-table';
+import { buildPageTable, opensJuz, savedPageOf } from './page-table';
 import { savePage } from './sura-item';
 
 const QUARTER = 'ربــــــــــع';
@@ -82,6 +82,20 @@ describe('opensJuz', () => {
   });
 });
 
+describe('savedPageOf', () => {
+  it.each<[string, Record<string, number> | undefined, number | undefined]>([
+    ['nothing saved', undefined, undefined],
+    ['another sura only', { sura3: 11 }, undefined],
+    ['the first page', { sura2: 10 }, 10],
+    ['the last page', { sura2: 13 }, 13],
+    ['a page before the sura', { sura2: 9 }, undefined],
+    ['a page after it', { sura2: 14 }, undefined],
+    ['a page no mushaf has', { sura2: 9999 }, undefined],
+  ])('%s', (_case, saved, expected) => {
+    expect(savedPageOf(sura, saved)).toBe(expected);
+  });
+});
+
 describe('savePage', () => {
   let fakes: FakePlatform;
   let context: BuildContext;
@@ -103,6 +117,8 @@ describe('savePage', () => {
     await CacheHelper.init();
   };
   const notice = () => context.notices.current()?.message;
+  // A sura on pages 2 to 10.
+  const pages2to10 = () => fixture([...Array(9).keys()].map((i): [number, number, number] => [i + 2, 1, 1]));
 
   it.each<[string, string | undefined, number, string, Record<string, number>]>([
     ['nothing stored', undefined, 5, 'تم حفظ الصفحة بنجاح', { sura2: 5 }],
@@ -116,6 +132,14 @@ describe('savePage', () => {
     ],
     ['text that is not JSON', '{"sura2":', 5, 'تم حفظ الصفحة بنجاح', { sura2: 5 }],
     ['a JSON array', '[3]', 5, 'تم حفظ الصفحة بنجاح', { sura2: 5 }],
+    ['a page after the sura stored', '{"sura2":9999}', 5, 'تم حفظ الصفحة بنجاح', { sura2: 5 }],
+    [
+      'a page before the sura stored',
+      '{"sura2":1,"sura3":50}',
+      5,
+      'تم حفظ الصفحة بنجاح',
+      { sura2: 5, sura3: 50 },
+    ],
     [
       'a member that is not a page',
       '{"sura2":"x","sura3":50}',
@@ -125,7 +149,7 @@ describe('savePage', () => {
     ],
   ])('with %s it stores a valid document and says so', async (_, stored, page, message, expected) => {
     await start(stored);
-    await savePage(context, cubit, fixture([[2, 1, 1]]), page);
+    await savePage(context, cubit, pages2to10(), page);
     expect(JSON.parse(String(fakes.preferences.entries.get('savedPages')))).toEqual(expected);
     expect(cubit.savedPages).toEqual(expected);
     expect(notice()).toBe(message);
@@ -133,7 +157,7 @@ describe('savePage', () => {
 
   it('leaves the store alone when the page is already the saved one', async () => {
     await start('{"sura2":5}');
-    await savePage(context, cubit, fixture([[2, 1, 1]]), 5);
+    await savePage(context, cubit, pages2to10(), 5);
     expect(fakes.preferences.writes).toEqual([]);
     expect(notice()).toBe('هذه الصفحة مضافة بالفعل');
   });

@@ -56,3 +56,19 @@ export function opensJuz(ayahs: readonly AyahRecord[], j: number): boolean {
 export function pageOfAyah(sura: SuraRecord, numberInSurah: number): number | undefined {
   return sura.ayahs[numberInSurah - 1]?.page;
 }
+
+/**
+ * The sura's saved page in `savedPages` (keyed "sura" + its number), or undefined. A stored page the
+ * sura does not span (a damaged or hand-edited store) counts as no saved page, so the next save
+ * replaces it.
+ */
+export function savedPageOf(
+  sura: SuraRecord,
+  savedPages: Readonly<Record<string, number>> | undefined,
+): number | undefined {
+  const page = savedPages?.[`sura${sura.number}`];
+  const first = sura.ayahs[0]?.page;
+  const last = sura.ayahs[sura.ayahs.length - 1]?.page;
+  if (page === undefined || first === undefined || last === undefined) return undefined;
+  return page >= first && page <= last ? page : undefined;
+}

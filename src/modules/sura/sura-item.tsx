@@ -21,7 +21,7 @@ import { AssetImage } from '../../shared/components/tinted-image';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { Colors } from '../../shared/styles/colors';
 import { h } from '../../shared/styles/scale';
-import { buildPageTable, opensJuz, pageOfAyah, type SuraPage } from './page-table';
+import { buildPageTable, opensJuz, pageOfAyah, savedPageOf, type SuraPage } from './page-table';
 import type { ReaderScrollController } from './reader-scroll-controller';
 import { tafseerBottomSheet } from './tafseer-bottom-sheet';
 import styles from './sura.module.css';
@@ -105,11 +105,31 @@ function SuraItem({
   useEffect(() => markAfterPaint(readerMarks.firstPage), []);
 
   useEffect(() => {
-    if (built >= total) {
-      markAfterPaint(readerMarks.laidOut);
-      return;
-    }
+    if (built >= total) return;
     return whenIdle(() => setBuilt((b) => Math.min(total, b + PAGES_PER_BATCH)));
+  }, [built, total]);
+
+  // Pages are skipped by the browser until they come near the view; the first time one does, its
+  // text is shaped and laid out in the middle of the scroll, which stalls a frame for as long as a
+  // page takes. Once every page is built, lay them out one at a time while the reader is idle,
+  // nearest below the view first, so that scrolling finds them ready.
+  const pagesRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const container = pagesRef.current;
+    if (built < total || !container) return;
+    let cancel = () => {};
+    const layOutNext = () => {
+      const page = nextPageToLayOut(container);
+      if (!page) {
+        markAfterPaint(readerMarks.laidOut);
+        return;
+      }
+      page.style.contentVisibility = 'visible';
+      void page.offsetHeight;
+      cancel = whenIdle(layOutNext, false);
+    };
+    cancel = whenIdle(layOutNext, false);
+    return () => cancel();
   }, [built, total]);
 
   // The handlers below stay the same function across rebuilds so that built pages are not redrawn;
@@ -129,12 +149,12 @@ function SuraItem({
     void showAppBottomSheet(context, tafseerBottomSheet(context, position, sura, tafseer, cubit));
   }, []);
 
-  const savedPage = cubit.savedPages[`sura${sura.number}`];
+  const savedPage = savedPageOf(sura, cubit.savedPages);
 
   return (
     <>
       <HeaderCard sura={sura} convert={convert} />
-      <div className={styles.pages}>
+      <div ref={pagesRef} className={styles.pages}>
         {table.pages.slice(0, built).map((page) => (
           <PageView
             key={page.page}
@@ -255,7 +275,7 @@ const PageView = memo(function PageView({
           >
             {`\u202E${text}`}
           </span>
-          <span className={styles.ayahNumber}>{`\u2006${convert(String(n))}\u2006`}</span>
+          <span className={styles.ayahNumber}>{ayahNumberText(convert(String(n)))}</span>
         </Fragment>,
       );
     }
@@ -327,6 +347,15 @@ const PageView = memo(function PageView({
   );
 });
 
+/**
+ * The number after an ayah: six-per-em spaces on both sides, the first held to the ayah's last word
+ * and to the digits by word joiners, so that a line never starts with a number; the line may break
+ * after it.
+ */
+export function ayahNumberText(digits: string): string {
+  return `\u2060\u2006\u2060${digits}\u2006`;
+}
+
 /** Saves `page` as the sura's saved page, or says that it already is. */
 export async function savePage(
   context: BuildContext,
@@ -337,16 +366,17 @@ export async function savePage(
   const key = `sura${sura.number}`;
   // The stored document is the reference; a damaged one counts as nothing saved and is replaced.
   const stored = readSavedPages();
+  const current = savedPageOf(sura, stored);
   let message: string;
   let map: Record<string, number>;
   if (!stored) {
     map = { [key]: page };
     message = 'تم حفظ الصفحة بنجاح';
-  } else if (!(key in stored)) {
+  } else if (current === undefined) {
     map = stored;
     map[key] = page;
     message = 'تم حفظ الصفحة بنجاح';
-  } else if (stored[key] === page) {
+  } else if (current === page) {
     showSnackBar(context, customSnackBar(context, 'هذه الصفحة مضافة بالفعل', Colors.orange));
     return;
   } else {
@@ -368,9 +398,26 @@ function markAfterPaint(name: string): void {
   else void fonts.ready.then(mark);
 }
 
-function whenIdle(work: () => void): () => void {
+/**
+ * The first page not laid out yet, from the one at the top of the view downwards, then from the top
+ * of the sura; undefined once all are.
+ */
+function nextPageToLayOut(container: HTMLElement): HTMLElement | undefined {
+  const view = container.parentElement;
+  const top = view ? view.getBoundingClientRect().top : 0;
+  const pages = [...container.children].filter(
+    (child): child is HTMLElement => child instanceof HTMLElement && child.dataset.page !== undefined,
+  );
+  const waiting = (page: HTMLElement) => page.style.contentVisibility !== 'visible';
+  const inView = pages.findIndex((page) => page.getBoundingClientRect().bottom > top);
+  const from = inView < 0 ? 0 : inView;
+  return pages.slice(from).find(waiting) ?? pages.slice(0, from).find(waiting);
+}
+
+/** Runs `work` when the reader is idle; with `deadline`, after 200 ms at the latest. */
+function whenIdle(work: () => void, deadline = true): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 200 });
+    const id = requestIdleCallback(work, deadline ? { timeout: 200 } : undefined);
     return () => cancelIdleCallback(id);
   }
   const id = setTimeout(work, 16);

@@ -12,6 +12,7 @@ import { Colors, defaultColor } from '../../shared/styles/colors';
 import { LineIcon } from '../../shared/styles/icons';
 import { h, sp } from '../../shared/styles/scale';
 import { warmReaderFontsWhenIdle } from './reader-fonts';
+import { savedPageOf } from './page-table';
 import { ReaderScrollController } from './reader-scroll-controller';
 import { suraItem } from './sura-item';
 import styles from './sura.module.css';
@@ -57,7 +58,6 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
 
   const sura = cubit.returnSura(suraIndex);
   const tafseer = cubit.returnTafseer(suraIndex)?.ayahs;
-  const suraKey = sura ? `sura${sura.number}` : undefined;
 
   // What every rebuild does after drawing: remember the sura, load the saved pages once, place the
   // opening scroll request and carry out a pending one. Each of these emits, and every emission also
@@ -104,12 +104,12 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
   };
 
   const goToSavedPage = () => {
-    const page = suraKey ? readSavedPages()?.[suraKey] : undefined;
+    const page = sura ? savedPageOf(sura, readSavedPages()) : undefined;
     if (page !== undefined) cubit.changeScrollPageOrAyah(controllers.page, page);
     else showSnackBar(context, customSnackBar(context, 'قم بحفظ صفحة بالأسفل للوصول إليها', Colors.yellow));
   };
 
-  const hasSaved = suraKey !== undefined && suraKey in cubit.savedPages;
+  const hasSaved = sura !== undefined && savedPageOf(sura, cubit.savedPages) !== undefined;
 
   let body;
   if (state instanceof QuranLoadingDataState || (!sura && !(state instanceof QuranDataErrorState))) {

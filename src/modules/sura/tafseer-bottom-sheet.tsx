@@ -6,6 +6,8 @@ import { platform } from '../../platform';
 import type { BuildContext } from '../../shared/components/build-context';
 import { customSnackBar, showSnackBar } from '../../shared/components/components';
 import { useRouteId } from '../../shared/components/navigator';
+import { ProgressIndicator } from '../../shared/components/progress-indicator';
+import { useBlocState } from '../../shared/bloc/providers';
 import { TintedImage } from '../../shared/components/tinted-image';
 import { Colors } from '../../shared/styles/colors';
 import { h } from '../../shared/styles/scale';
@@ -53,9 +55,15 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
   const panelRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{ pointer: number; startY: number; dy: number } | undefined>(undefined);
 
+  // The sheet may open before the tafseer has loaded: it follows the holder and shows the text as
+  // soon as it is there. Only a failed load (or a build without a tafseer) says it is missing.
+  useBlocState(cubit);
+  const ayahs = tafseer ?? cubit.returnTafseer(sura.number - 1)?.ayahs;
+  const loading = ayahs === undefined && !cubit.tafseerFailed;
+
   const ayah = sura.ayahs[ayahPosition];
   if (!ayah) return null;
-  const tafseerText = tafseerTextOf(tafseer, ayahPosition);
+  const tafseerText = tafseerTextOf(ayahs, ayahPosition);
   const shared = sharedAyahText(ayah.text, tafseerText);
   const close = () => context.navigator.remove(routeId);
 
@@ -145,11 +153,20 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
             className={styles.action}
             title="نسخ"
             aria-label="نسخ"
+            // What is copied and shared carries the tafseer: wait for it.
+            disabled={loading}
             onClick={() => void copy()}
           >
             <Copy size={22} color={ORANGE_ACCENT} aria-hidden />
           </button>
-          <button type="button" className={styles.action} title="مشاركة" aria-label="مشاركة" onClick={share}>
+          <button
+            type="button"
+            className={styles.action}
+            title="مشاركة"
+            aria-label="مشاركة"
+            disabled={loading}
+            onClick={share}
+          >
             <Share2 size={22} color={ORANGE_ACCENT} aria-hidden />
           </button>
         </div>
@@ -159,12 +176,18 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
         {ayah.text}
       </p>
       <hr className={styles.divider} />
-      <p
-        className={tafseerText === undefined ? `${styles.tafseer} ${styles.missing}` : styles.tafseer}
-        data-testid="tafseer-text"
-      >
-        {tafseerText ?? tafseerMissing}
-      </p>
+      {loading ? (
+        <div className={`${styles.tafseer} ${styles.loading}`} data-testid="tafseer-loading">
+          <ProgressIndicator />
+        </div>
+      ) : (
+        <p
+          className={tafseerText === undefined ? `${styles.tafseer} ${styles.missing}` : styles.tafseer}
+          data-testid="tafseer-text"
+        >
+          {tafseerText ?? tafseerMissing}
+        </p>
+      )}
     </div>
   );
 }
