@@ -79,3 +79,9 @@ export {
   InvalidHighLatitudeRuleError,
   MissingValueError,
 } from './errors';
+
+export {
+  FALLBACK_LATITUDE,
+  prayerTimesWithLatitudeFallback,
+  type FallbackSchedule,
+} from './latitude-fallback';

@@ -1,11 +1,12 @@
 import { ShadowLength } from './internal/shadow-length';
 
-type MadhabName = 'shafi';
+type MadhabName = 'shafi' | 'hanafi';
 
 /** Juristic school for the asr shadow. Text form: "Madhab.shafi". */
 export class Madhab {
   static readonly shafi = new Madhab('shafi', 0);
-  static readonly values: readonly Madhab[] = [Madhab.shafi];
+  static readonly hanafi = new Madhab('hanafi', 1);
+  static readonly values: readonly Madhab[] = [Madhab.shafi, Madhab.hanafi];
 
   private constructor(
     readonly name: MadhabName,
@@ -14,11 +15,13 @@ export class Madhab {
     Object.freeze(this);
   }
 
-  /** The shadow factor of this school: one object length for shafi. */
+  /** The shadow factor of this school: one object length for shafi, two for hanafi. */
   getShadowLength(): ShadowLength {
     switch (this.name) {
       case 'shafi':
         return new ShadowLength(1.0);
+      case 'hanafi':
+        return new ShadowLength(2.0);
     }
   }
 

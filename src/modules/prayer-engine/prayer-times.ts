@@ -1,3 +1,4 @@
+import { CalculationMethod } from './calculation-method';
 import type { CalculationParameters } from './calculation-parameters';
 import type { Coordinates } from './coordinates';
 import { CalendarUtil } from './data/calendar-util';
@@ -9,6 +10,21 @@ import { MissingValueError } from './errors';
 import { SolarTime } from './internal/solar-time';
 
 const ONE_DAY = new Duration({ hours: 24 });
+const RAMADAN = 9;
+const RAMADAN_ISHA_INTERVAL = 120;
+
+// Umm al-Qura month (1–12) of a UTC calendar date, from the runtime's own calendar data.
+const hijriMonth = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', {
+  month: 'numeric',
+  timeZone: 'UTC',
+});
+
+/** Umm al-Qura keeps isha two hours after sunset through Ramadan instead of ninety minutes. */
+function ishaIntervalOf(params: CalculationParameters, date: DateTime): number {
+  if (params.method !== CalculationMethod.ummAlQura || params.ishaInterval <= 0) return params.ishaInterval;
+  const noon = Date.UTC(date.year, date.month - 1, date.day, 12);
+  return Number(hijriMonth.format(noon)) === RAMADAN ? RAMADAN_ISHA_INTERVAL : params.ishaInterval;
+}
 
 // Whole seconds in a portion of the night; the night is in milliseconds.
 const portionSeconds = (portion: number, nightMilliseconds: number): number =>
@@ -65,8 +81,9 @@ export class PrayerTimes {
     const fajr = fajrTime === undefined || fajrTime.isBefore(safeFajr) ? safeFajr : fajrTime;
 
     let isha: DateTime;
-    if (params.ishaInterval > 0) {
-      isha = sunsetTime.add(new Duration({ minutes: params.ishaInterval }));
+    const ishaInterval = ishaIntervalOf(params, date);
+    if (ishaInterval > 0) {
+      isha = sunsetTime.add(new Duration({ minutes: ishaInterval }));
     } else {
       const ishaAngle = params.ishaAngle;
       if (ishaAngle == null) {
