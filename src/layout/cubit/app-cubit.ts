@@ -3,7 +3,9 @@ import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
 import type { BuildContext } from '../../shared/components/build-context';
 import { platform } from '../../platform';
 import type { LocationService, Position } from '../../platform/location';
-import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from '../../modules/prayer-engine';
+import { Coordinates, type PrayerTimes } from '../../modules/prayer-engine';
+import { todaySchedule } from '../../modules/prayer-settings/prayer-schedule';
+import { watchLocalDay } from '../../modules/prayer-now/minute-clock';
 import {
   AppAdhanStartRefresh,
   AppChangeAdhanRefresh,
@@ -103,6 +105,8 @@ export class AppCubit extends Cubit<AppStates> {
   latitude: number | undefined = undefined;
   longitude: number | undefined = undefined;
   isRefreshing = false;
+  /** Fajr and isha, or the whole day, of `prayerTimes` were computed at latitude 48.5°. */
+  atFallbackLatitude = false;
   readonly titles = titles;
   // The local date the schedule was last computed (or tried) for; a later date on resume recomputes.
   private scheduleDay: string | undefined;
@@ -167,6 +171,8 @@ export class AppCubit extends Cubit<AppStates> {
 
   initAdhan(): void {
     this.installResumeHook();
+    // With the app open across midnight, the new day's times from the stored position.
+    watchLocalDay(() => this.recomputePrayerTimes());
     const coordinates = this.GetCoordsFromJson();
     if (coordinates === undefined) void this.RefreshAdhan();
     else this.SetAdhanView(coordinates);
@@ -229,11 +235,11 @@ export class AppCubit extends Cubit<AppStates> {
    */
   SetAdhanView(coordinates: Coordinates): void {
     this.scheduleDay = localDateKey(new Date());
-    const params = CalculationMethod.egyptian.getParameters();
-    params.madhab = Madhab.shafi;
     let times: PrayerTimes;
     try {
-      times = PrayerTimes.today(coordinates, params);
+      const schedule = todaySchedule(coordinates);
+      times = schedule.times;
+      this.atFallbackLatitude = schedule.atFallbackLatitude;
     } catch (error) {
       console.log(`AppCubit: no schedule for ${String(coordinates)}: ${String(error)}`);
       this.locationError = PRAYER_ENGINE_FAILED_MESSAGE;
@@ -244,6 +250,18 @@ export class AppCubit extends Cubit<AppStates> {
     const list = schedulePrayerList(times);
     if (CacheHelper.getData('prayerTimes') !== JSON.stringify(list))
       void CacheHelper.saveMap('prayerTimes', list);
+  }
+
+  /**
+   * Today's schedule again from the stored position, without asking for a new one: after a change of
+   * the calculation choices, or at midnight.
+   */
+  recomputePrayerTimes(): void {
+    if (this.isRefreshing) return;
+    const coordinates = this.GetCoordsFromJson();
+    if (coordinates === undefined) return;
+    this.SetAdhanView(coordinates);
+    this.emit(new AppChangeAdhanSettings());
   }
 
   private async currentPosition(): Promise<Position> {

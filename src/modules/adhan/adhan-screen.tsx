@@ -14,6 +14,13 @@ import { returnPrayerPeriodText, returnPrayerText } from './prayer-text';
 import { refreshPrayerTimes } from './refresh-prayer-times';
 import styles from './adhan-screen.module.css';
 import { ProgressIndicator } from '../../shared/components/progress-indicator';
+import { useMinuteClock } from '../prayer-now/minute-clock';
+import { nowAndNext } from '../prayer-now/now-and-next';
+import { NextPrayerLine } from '../prayer-now/next-prayer-line';
+import { SCHEDULE_KEYS } from '../prayer-now/next-prayer';
+import { CurrentBadge } from '../prayer-now/current-badge';
+import { PrayerSettingsButton } from '../prayer-settings/open-prayer-settings';
+import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
 
 interface PrayerEntry {
   label: string;
@@ -63,8 +70,10 @@ export function AdhanScreen() {
   const context = useBuildContext();
   const cubit = AppCubit.get(context);
   useBlocState(cubit);
+  const now = useMinuteClock();
 
   const times = cubit.prayerTimes;
+  const { next, current } = nowAndNext(times, now);
   const entries = times && CacheHelper.getData('prayerTimes') !== undefined ? prayerEntries(times) : [];
 
   let body: ReactNode;
@@ -84,7 +93,12 @@ export function AdhanScreen() {
       cubit.locationError === PRAYER_ENGINE_FAILED_MESSAGE
         ? PRAYER_ENGINE_FAILED_MESSAGE
         : 'برجاء تفعيل خدمة الموقع';
-    body = <LocationAdhanErrorWidget message={message} retry={() => cubit.getLocationData()} />;
+    body = (
+      <>
+        <LocationAdhanErrorWidget message={message} retry={() => cubit.getLocationData()} />
+        {message === PRAYER_ENGINE_FAILED_MESSAGE && <NearestLatitudeOffer cubit={cubit} />}
+      </>
+    );
   } else {
     body = (
       <div className={styles.column} style={{ paddingInline: w(20) }}>
@@ -104,10 +118,19 @@ export function AdhanScreen() {
             {cubit.isRefreshing ? 'جاري التحديث...' : 'تحديث مواقيت الصلاة'}
           </span>
         </button>
+        {entries.length > 0 && (
+          <NextPrayerLine next={next} atFallbackLatitude={cubit.atFallbackLatitude} isDark={cubit.isDark} />
+        )}
         <div style={{ height: h(10), flexShrink: 0 }} />
         <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة">
-          {entries.map((entry) => (
-            <PrayerCard key={entry.label} entry={entry} isDark={cubit.isDark} />
+          {entries.map((entry, i) => (
+            <PrayerCard
+              key={entry.label}
+              entry={entry}
+              isDark={cubit.isDark}
+              isNext={next !== undefined && next.key === SCHEDULE_KEYS[i]}
+              isCurrent={current === SCHEDULE_KEYS[i]}
+            />
           ))}
         </ul>
       </div>
@@ -116,17 +139,27 @@ export function AdhanScreen() {
 
   return (
     <div className={styles.page} dir="rtl">
-      {topAppBar(context, cubit, 'مواقيت الصلاة')}
+      {topAppBar(context, cubit, 'مواقيت الصلاة', <PrayerSettingsButton context={context} />)}
       <div className={styles.body}>{body}</div>
     </div>
   );
 }
 
-function PrayerCard({ entry, isDark }: { entry: PrayerEntry; isDark: boolean }) {
+interface PrayerCardProps {
+  entry: PrayerEntry;
+  isDark: boolean;
+  isNext: boolean;
+  isCurrent: boolean;
+}
+
+function PrayerCard({ entry, isDark, isNext, isCurrent }: PrayerCardProps) {
   const color = hexColor(entry.colors[isDark ? 1 : 0]);
   return (
     <li
       className={styles.card}
+      data-next={isNext || undefined}
+      data-current={isCurrent || undefined}
+      aria-current={isCurrent ? 'time' : undefined}
       style={{
         borderRadius: r(15),
         background: `linear-gradient(to left, ${color}, ${withOpacity(color, 0.3)})`,
@@ -143,6 +176,7 @@ function PrayerCard({ entry, isDark }: { entry: PrayerEntry; isDark: boolean }) 
         </div>
         <div className={styles.label} style={{ fontSize: sp(18) }}>
           {entry.label}
+          {isCurrent && <CurrentBadge />}
         </div>
       </div>
       <div className={styles.icon}>{entry.icon}</div>

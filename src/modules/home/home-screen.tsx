@@ -28,6 +28,10 @@ import {
   storedPrayerRow,
   type RowKey,
 } from './prayer-row-text';
+import { useMinuteClock } from '../prayer-now/minute-clock';
+import { nowAndNext } from '../prayer-now/now-and-next';
+import { NextPrayerLine } from '../prayer-now/next-prayer-line';
+import { hijriShownDate } from '../prayer-settings/hijri-adjustment-setting';
 import styles from './home-screen.module.css';
 
 const rowTiles: Array<{ key: RowKey; label: string }> = [
@@ -45,8 +49,11 @@ export function HomeScreen() {
   useBlocState(cubit);
   const [gregorian] = useState(createGregorianFormatter);
 
-  const now = new Date();
-  const hijri = hijriDate(now);
+  // The time, dates and period picture follow the clock each minute and on resume.
+  const now = useMinuteClock();
+  const hijri = hijriDate(hijriShownDate(now));
+  const weekday = hijriDate(now).weekdayName;
+  const { next } = nowAndNext(cubit.prayerTimes, now);
   const row = storedPrayerRow(readJson('prayerTimes'));
   // Where the day cannot be computed the stored list is not today's; the reason is shown instead.
   const engineFailed = !cubit.prayerTimes && cubit.locationError === PRAYER_ENGINE_FAILED_MESSAGE;
@@ -70,7 +77,7 @@ export function HomeScreen() {
             style={{ background: `linear-gradient(to top right, ${hexColor('0xAA212761')}, transparent)` }}
           />
           <div className={styles.clock} style={{ bottom: h(12) }}>
-            <div style={{ fontSize: sp(14) }}>{hijri.weekdayName}</div>
+            <div style={{ fontSize: sp(14) }}>{weekday}</div>
             <div className={styles.clockTime} style={{ fontSize: sp(22) }}>
               <span>{headerClock(now)}</span>{' '}
               <span style={{ fontSize: sp(14) }}>{now.getHours() >= 12 ? 'م' : 'ص'}</span>
@@ -95,27 +102,35 @@ export function HomeScreen() {
           </p>
         ) : (
           row && (
-            <ul
-              className={styles.prayerRow}
-              style={{ marginTop: h(12), gap: w(6) }}
-              aria-label="مواقيت اليوم"
-            >
-              {rowTiles.map(({ key, label }) => (
-                <li
-                  key={key}
-                  className={styles.prayerTile}
-                  style={{ background: surface, borderRadius: r(12), paddingBlock: h(8) }}
-                >
-                  <span className={styles.prayerTime} style={{ fontSize: sp(14) }}>
-                    {returnPrayerTimes(row[key])}{' '}
-                    <span style={{ fontSize: sp(10) }}>{returnPrayerTimesPeriod(row[key])}</span>
-                  </span>
-                  <span className={styles.prayerLabel} style={{ fontSize: sp(12), color: labelColor }}>
-                    {label}
-                  </span>
-                </li>
-              ))}
-            </ul>
+            <>
+              <ul
+                className={styles.prayerRow}
+                style={{ marginTop: h(12), gap: w(6) }}
+                aria-label="مواقيت اليوم"
+              >
+                {rowTiles.map(({ key, label }) => (
+                  <li
+                    key={key}
+                    className={styles.prayerTile}
+                    data-next={(next !== undefined && next.key === key) || undefined}
+                    style={{ background: surface, borderRadius: r(12), paddingBlock: h(8) }}
+                  >
+                    <span className={styles.prayerTime} style={{ fontSize: sp(14) }}>
+                      {returnPrayerTimes(row[key])}{' '}
+                      <span style={{ fontSize: sp(10) }}>{returnPrayerTimesPeriod(row[key])}</span>
+                    </span>
+                    <span className={styles.prayerLabel} style={{ fontSize: sp(12), color: labelColor }}>
+                      {label}
+                    </span>
+                  </li>
+                ))}
+              </ul>
+              <NextPrayerLine
+                next={next}
+                atFallbackLatitude={cubit.atFallbackLatitude}
+                isDark={cubit.isDark}
+              />
+            </>
           )
         )}
 

@@ -44,8 +44,13 @@ export function pop(context: BuildContext, value?: unknown): void {
   context.navigator.pop(value);
 }
 
-export function topAppBar(context: BuildContext, cubit: AppCubit, title: string): ReactNode {
-  return <TopAppBar context={context} cubit={cubit} title={title} />;
+export function topAppBar(
+  context: BuildContext,
+  cubit: AppCubit,
+  title: string,
+  action?: ReactNode,
+): ReactNode {
+  return <TopAppBar context={context} cubit={cubit} title={title} action={action} />;
 }
 
 export function bottomAppBar(cubit: AppCubit, context: BuildContext): ReactNode {

@@ -10,6 +10,7 @@ import { LineIcon, namedIcons } from '../styles/icons';
 import { Colors, defaultColor, withOpacity } from '../styles/colors';
 import { h, sp, w } from '../styles/scale';
 import { customSnackBar, showSnackBar } from './components';
+import { openPrayerSettings } from '../../modules/prayer-settings/open-prayer-settings';
 import styles from './drawer.module.css';
 
 /** The text handed to the share sheet by "مشاركة التطبيق". */
@@ -180,6 +181,16 @@ export function AppDrawer({
           subtitle="عند التفعيل ستتلقى أذكار كل نصف ساعة"
           switchValue={cubit.isNotification}
           onPress={() => void toggleNotificationsFromMenu(cubit)}
+        />
+        <Divider />
+        <Entry
+          icon={<namedIcons.settings size={25} color={iconColor} aria-hidden />}
+          title="إعدادات مواقيت الصلاة"
+          subtitle="طريقة الحساب والعصر وتعديل الأوقات"
+          onPress={() => {
+            onClose();
+            openPrayerSettings(context);
+          }}
         />
         <Divider />
         <div style={{ height: h(5) }} />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { BuildContext } from './build-context';
 import type { AppCubit } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../bloc/providers';
@@ -11,10 +12,13 @@ export function TopAppBar({
   context,
   cubit,
   title,
+  action,
 }: {
   context: BuildContext;
   cubit: AppCubit;
   title: string;
+  /** An extra button before the night-mode one. */
+  action?: ReactNode;
 }) {
   useBlocState(cubit);
   return (
@@ -30,6 +34,7 @@ export function TopAppBar({
       <h1 className={styles.title} style={{ fontSize: sp(16), color: defaultColor }}>
         {title}
       </h1>
+      {action}
       <button
         type="button"
         className={styles.button}

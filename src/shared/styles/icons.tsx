@@ -12,6 +12,7 @@ import {
   Moon,
   Palette,
   RefreshCw,
+  Settings,
   Share2,
   Star,
   Sun,
@@ -36,10 +37,12 @@ export const lineIcons: Record<number, LucideIcon> = {
 };
 
 /** Standard icons named by meaning. */
-export const namedIcons = { bell: Bell, share: Share2, arrowLeft: ArrowLeft } satisfies Record<
-  string,
-  LucideIcon
->;
+export const namedIcons = {
+  bell: Bell,
+  share: Share2,
+  arrowLeft: ArrowLeft,
+  settings: Settings,
+} satisfies Record<string, LucideIcon>;
 
 export interface IconProps {
   size: string | number;
