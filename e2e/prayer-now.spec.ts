@@ -1,0 +1,115 @@
+import { test, expect, type Page } from '@playwright/test';
+
+// Cairo, 2024-03-15 (UTC+2): fajr 4:38, sunrise 6:05, dhuhr 12:05, asr 15:30, maghrib 18:04,
+// isha 19:21; on the 16th fajr is 4:37 and isha 19:22.
+const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
+const at = (time: string, day = '15') => new Date(`2024-03-${day}T${time}+02:00`);
+
+test.use({ timezoneId: 'Africa/Cairo' });
+
+async function openDashboardAt(page: Page, time: Date) {
+  await page.clock.install({ time });
+  await page.addInitScript((coordinates) => {
+    if (sessionStorage.getItem('seeded')) return;
+    localStorage.setItem('onBoarding', 'true');
+    localStorage.setItem('prayerCoordinates', JSON.stringify(JSON.stringify(coordinates)));
+    sessionStorage.setItem('seeded', '1');
+  }, CAIRO);
+  await page.goto('/');
+  // The splash waits two seconds on the page's own clock.
+  await page.clock.runFor(2500);
+  await expect(page.getByRole('heading', { name: 'الأقسام الرئيسية' })).toBeVisible({ timeout: 20_000 });
+}
+
+const nextLine = (page: Page) => page.getByTestId('next-prayer');
+const rowTile = (page: Page, label: string) =>
+  page.getByRole('list', { name: 'مواقيت اليوم' }).getByRole('listitem').filter({ hasText: label });
+const highlightedTiles = (page: Page) =>
+  page.getByRole('list', { name: 'مواقيت اليوم' }).locator('li[data-next]');
+
+test.describe('the next prayer on the dashboard', () => {
+  for (const [time, line, tile] of [
+    ['04:37:00', 'الصلاة القادمة: الفجر بعد ٠:٠١', 'الفـجـر'],
+    ['04:39:00', 'الصلاة القادمة: الشروق بعد ١:٢٦', undefined],
+    ['06:04:00', 'الصلاة القادمة: الشروق بعد ٠:٠١', undefined],
+    ['06:06:00', 'الصلاة القادمة: الظهر بعد ٥:٥٩', 'الظهر'],
+    ['12:04:00', 'الصلاة القادمة: الظهر بعد ٠:٠١', 'الظهر'],
+    ['15:29:00', 'الصلاة القادمة: العصر بعد ٠:٠١', 'العصر'],
+    ['15:31:00', 'الصلاة القادمة: المغرب بعد ٢:٣٣', 'المغرب'],
+    ['18:05:00', 'الصلاة القادمة: العشاء بعد ١:١٦', 'العشاء'],
+    ['19:20:00', 'الصلاة القادمة: العشاء بعد ٠:٠١', 'العشاء'],
+    // after isha: tomorrow's fajr, 4:37 on the 16th
+    ['19:22:00', 'الصلاة القادمة: الفجر بعد ٩:١٥', 'الفـجـر'],
+  ] as const) {
+    test(`at ${time}`, async ({ page }) => {
+      await openDashboardAt(page, at(time));
+      await expect(nextLine(page)).toHaveText(line);
+      if (tile) {
+        await expect(highlightedTiles(page)).toHaveCount(1);
+        await expect(rowTile(page, tile)).toHaveAttribute('data-next', 'true');
+      } else {
+        await expect(highlightedTiles(page)).toHaveCount(0);
+      }
+    });
+  }
+
+  test('counts down each minute and moves on when the time comes', async ({ page }) => {
+    await openDashboardAt(page, at('15:28:00'));
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد ٠:٠٢');
+    await expect(page.getByText('03:28')).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد ٠:٠١');
+    await expect(page.getByText('03:29')).toBeVisible();
+    await page.clock.runFor(60_000);
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: المغرب بعد ٢:٣٤');
+    await expect(rowTile(page, 'المغرب')).toHaveAttribute('data-next', 'true');
+  });
+
+  test('across midnight the day is recomputed and stored, and the dates follow', async ({ page }) => {
+    await openDashboardAt(page, at('23:58:00'));
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: الفجر بعد ٤:٣٩');
+    await expect(page.getByTestId('hijri-date')).toHaveText('5 رمضان 1445 هـ');
+    await expect(rowTile(page, 'العشاء')).toContainText('7:21');
+
+    await page.clock.runFor(3 * 60_000);
+    await expect(page.getByText('12:01')).toBeVisible();
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: الفجر بعد ٤:٣٦');
+    await expect(page.getByTestId('hijri-date')).toHaveText('6 رمضان 1445 هـ');
+    await expect(rowTile(page, 'العشاء')).toContainText('7:22');
+    const stored = await page.evaluate(() =>
+      JSON.parse(JSON.parse(localStorage.getItem('prayerTimes') ?? 'null')),
+    );
+    expect([stored.fajr, stored.sunrise, stored.isha]).toEqual([
+      { label: 'الفجر', hour: 4, min: 37 },
+      { label: 'الشروق', hour: 6, min: 3 },
+      { label: 'العشاء', hour: 19, min: 22 },
+    ]);
+  });
+});
+
+test.describe('the prayer-times screen', () => {
+  const list = (page: Page) => page.getByRole('list', { name: 'مواقيت الصلاة' });
+  const cards = (page: Page) => list(page).getByRole('listitem');
+
+  for (const [time, current, next] of [
+    ['04:40:00', 0, 1],
+    ['06:30:00', undefined, 2],
+    ['15:31:00', 3, 4],
+    ['19:22:00', 5, 0],
+    ['02:00:00', undefined, 0],
+  ] as const) {
+    test(`marks the current and the next prayer at ${time}`, async ({ page }) => {
+      await openDashboardAt(page, at(time));
+      await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+      await expect(cards(page)).toHaveCount(6);
+      await expect(list(page).locator('li[data-current]')).toHaveCount(current === undefined ? 0 : 1);
+      if (current !== undefined) {
+        await expect(cards(page).nth(current)).toHaveAttribute('data-current', 'true');
+        await expect(cards(page).nth(current)).toContainText('الوقت الحالي');
+      }
+      await expect(list(page).locator('li[data-next]')).toHaveCount(1);
+      await expect(cards(page).nth(next)).toHaveAttribute('data-next', 'true');
+      await expect(nextLine(page).last()).toBeVisible();
+    });
+  }
+});
