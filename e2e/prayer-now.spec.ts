@@ -113,3 +113,45 @@ test.describe('the prayer-times screen', () => {
     });
   }
 });
+
+test.describe('tomorrow and the month', () => {
+  test('the switcher shows tomorrow’s six times and the whole month, today highlighted', async ({ page }) => {
+    await openDashboardAt(page, at('10:00:00'));
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    const cards = page.getByRole('list', { name: 'مواقيت الصلاة' }).getByRole('listitem');
+    await expect(cards.nth(0)).toContainText('4:38');
+
+    await page.getByRole('tab', { name: 'غداً' }).click();
+    await expect(page.getByRole('tab', { name: 'غداً' })).toHaveAttribute('aria-selected', 'true');
+    await expect(cards.nth(0)).toContainText('4:37');
+    await expect(cards.nth(1)).toContainText('6:03');
+    await expect(cards.nth(5)).toContainText('7:22');
+    await expect(
+      page.getByRole('list', { name: 'مواقيت الصلاة' }).locator('li[data-next], li[data-current]'),
+    ).toHaveCount(0);
+
+    await page.getByRole('tab', { name: 'مواقيت الشهر' }).click();
+    const table = page.getByRole('region', { name: 'مواقيت الشهر' });
+    const rows = table.getByRole('row');
+    // a header and March's 31 days
+    await expect(rows).toHaveCount(32);
+    await expect(rows.first()).toHaveText('اليومالفجرالشروقالظهرالعصرالمغربالعشاء');
+    const today = table.locator('tr[aria-current="date"]');
+    await expect(today).toHaveCount(1);
+    await expect(today).toContainText('5 رمضان');
+    await expect(today).toContainText('4:38');
+    await expect(rows.nth(16)).toContainText('4:37');
+    const lastDay = rows.last();
+    await expect(lastDay.getByRole('rowheader')).toContainText('31');
+    // 31 March: fajr 4:17, isha 7:32
+    await expect(lastDay).toContainText('4:17');
+    await expect(lastDay).toContainText('7:32');
+    const scroller = page.getByTestId('month-table-scroll');
+    expect(await scroller.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await lastDay.scrollIntoViewIfNeeded();
+    await expect(lastDay).toBeInViewport();
+
+    await page.getByRole('tab', { name: 'اليوم' }).click();
+    await expect(cards.nth(0)).toContainText('4:38');
+  });
+});

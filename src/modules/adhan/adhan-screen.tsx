@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppCubit, PRAYER_ENGINE_FAILED_MESSAGE } from '../../layout/cubit/app-cubit';
 import type { DateTime, PrayerTimes } from '../../modules/prayer-engine';
 import { useBlocState } from '../../shared/bloc/providers';
@@ -19,6 +19,9 @@ import { nowAndNext } from '../prayer-now/now-and-next';
 import { NextPrayerLine } from '../prayer-now/next-prayer-line';
 import { SCHEDULE_KEYS } from '../prayer-now/next-prayer';
 import { CurrentBadge } from '../prayer-now/current-badge';
+import { DaySwitcher, type PrayerDayView } from '../prayer-month/day-switcher';
+import { MonthTable } from '../prayer-month/month-table';
+import { tomorrowSchedule } from '../prayer-month/tomorrow-schedule';
 import { PrayerSettingsButton } from '../prayer-settings/open-prayer-settings';
 import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
 
@@ -71,10 +74,13 @@ export function AdhanScreen() {
   const cubit = AppCubit.get(context);
   useBlocState(cubit);
   const now = useMinuteClock();
+  const [view, setView] = useState<PrayerDayView>('today');
 
   const times = cubit.prayerTimes;
   const { next, current } = nowAndNext(times, now);
-  const entries = times && CacheHelper.getData('prayerTimes') !== undefined ? prayerEntries(times) : [];
+  const tomorrow = view === 'tomorrow' && times ? tomorrowSchedule(times) : undefined;
+  const shown = view === 'tomorrow' ? tomorrow?.times : times;
+  const entries = shown && CacheHelper.getData('prayerTimes') !== undefined ? prayerEntries(shown) : [];
 
   let body: ReactNode;
   if (!times && !cubit.locationError) {
@@ -119,20 +125,31 @@ export function AdhanScreen() {
           </span>
         </button>
         {entries.length > 0 && (
-          <NextPrayerLine next={next} atFallbackLatitude={cubit.atFallbackLatitude} isDark={cubit.isDark} />
+          <NextPrayerLine
+            next={next}
+            atFallbackLatitude={
+              view === 'tomorrow' ? !!tomorrow?.atFallbackLatitude : cubit.atFallbackLatitude
+            }
+            isDark={cubit.isDark}
+          />
         )}
+        <DaySwitcher view={view} onChange={setView} />
         <div style={{ height: h(10), flexShrink: 0 }} />
-        <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة">
-          {entries.map((entry, i) => (
-            <PrayerCard
-              key={entry.label}
-              entry={entry}
-              isDark={cubit.isDark}
-              isNext={next !== undefined && next.key === SCHEDULE_KEYS[i]}
-              isCurrent={current === SCHEDULE_KEYS[i]}
-            />
-          ))}
-        </ul>
+        {view === 'month' ? (
+          <MonthTable coordinates={times.coordinates} now={now} isDark={cubit.isDark} />
+        ) : (
+          <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة">
+            {entries.map((entry, i) => (
+              <PrayerCard
+                key={entry.label}
+                entry={entry}
+                isDark={cubit.isDark}
+                isNext={view === 'today' && next !== undefined && next.key === SCHEDULE_KEYS[i]}
+                isCurrent={view === 'today' && current === SCHEDULE_KEYS[i]}
+              />
+            ))}
+          </ul>
+        )}
       </div>
     );
   }

@@ -1,0 +1,85 @@
+import type { Coordinates } from '../prayer-engine';
+import { hijriDate } from '../../shared/dates';
+import { r, sp } from '../../shared/styles/scale';
+import { returnPrayerText } from '../adhan/prayer-text';
+import { hijriShownDate, readHijriAdjustment } from '../prayer-settings/hijri-adjustment-setting';
+import { readPrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
+import { NEAREST_LATITUDE_NOTE } from '../prayer-settings/method-texts';
+import { monthSchedule } from './month-schedule';
+import styles from './month-table.module.css';
+
+export const MONTH_TABLE_TITLE = 'مواقيت الشهر';
+
+const COLUMNS = [
+  ['fajr', 'الفجر'],
+  ['sunrise', 'الشروق'],
+  ['dhuhr', 'الظهر'],
+  ['asr', 'العصر'],
+  ['maghrib', 'المغرب'],
+  ['isha', 'العشاء'],
+] as const;
+
+const monthTitle = new Intl.DateTimeFormat('ar', { month: 'long', year: 'numeric' });
+
+/** Every day of the current Gregorian month with its Hijri date and six times; today stands out. */
+export function MonthTable({
+  coordinates,
+  now,
+  isDark,
+}: {
+  coordinates: Coordinates;
+  now: Date;
+  isDark: boolean;
+}) {
+  const year = now.getFullYear();
+  const month = now.getMonth() + 1;
+  const hijriDays = readHijriAdjustment();
+  // Thirty schedules take a few milliseconds, so they are simply computed on each build.
+  const days = monthSchedule(coordinates, year, month, readPrayerCalculationChoice());
+  const today = now.getDate();
+  const anyFallback = days.some((d) => d.atFallbackLatitude);
+
+  return (
+    <section className={styles.wrap} aria-label={MONTH_TABLE_TITLE} data-dark={isDark}>
+      <h2 className={styles.title} style={{ fontSize: sp(14) }}>
+        {`${MONTH_TABLE_TITLE} · ${monthTitle.format(now)}`}
+      </h2>
+      {anyFallback && (
+        <p className={styles.note} style={{ fontSize: sp(10) }}>
+          {NEAREST_LATITUDE_NOTE}
+        </p>
+      )}
+      <div className={styles.scroll} style={{ borderRadius: r(12) }} data-testid="month-table-scroll">
+        <table className={styles.table} style={{ fontSize: sp(11) }}>
+          <thead>
+            <tr>
+              <th scope="col">اليوم</th>
+              {COLUMNS.map(([key, label]) => (
+                <th key={key} scope="col">
+                  {label}
+                </th>
+              ))}
+            </tr>
+          </thead>
+          <tbody>
+            {days.map((d) => {
+              const hijri = hijriDate(hijriShownDate(d.date, hijriDays));
+              const isToday = d.day === today;
+              return (
+                <tr key={d.day} aria-current={isToday ? 'date' : undefined} data-today={isToday || undefined}>
+                  <th scope="row">
+                    <span className={styles.dayNumber}>{d.day}</span>
+                    <span className={styles.hijri}>{`${hijri.day} ${hijri.monthName}`}</span>
+                  </th>
+                  {COLUMNS.map(([key]) => (
+                    <td key={key}>{d.times ? returnPrayerText(d.times[key]) : '—'}</td>
+                  ))}
+                </tr>
+              );
+            })}
+          </tbody>
+        </table>
+      </div>
+    </section>
+  );
+}
