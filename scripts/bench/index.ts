@@ -8,6 +8,7 @@ import { benchStartup } from './startup';
 import { benchQuranData } from './quran-data';
 import { benchSebha } from './sebha';
 import { benchReader } from './reader';
+import { benchMonthTable } from './month-table';
 import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
@@ -17,6 +18,7 @@ const browserSections: Section[] = [
   { section: 'Quran data', run: benchQuranData },
   { section: 'reader', run: benchReader },
   { section: 'tasbeeh tap', run: benchSebha },
+  { section: 'month table', run: benchMonthTable },
 ];
 
 function printTable(rows: Array<BenchRow & { section: string }>): void {
