@@ -171,8 +171,11 @@ export class AppCubit extends Cubit<AppStates> {
 
   initAdhan(): void {
     this.installResumeHook();
-    // With the app open across midnight, the new day's times from the stored position.
-    watchLocalDay(() => this.recomputePrayerTimes());
+    // With the app open across midnight, the new day's times from the stored position (unless the
+    // resume path has just done it).
+    watchLocalDay(() => {
+      if (this.scheduleDay !== localDateKey(new Date())) this.recomputePrayerTimes();
+    });
     const coordinates = this.GetCoordsFromJson();
     if (coordinates === undefined) void this.RefreshAdhan();
     else this.SetAdhanView(coordinates);
