@@ -32,6 +32,7 @@ import { useMinuteClock } from '../prayer-now/minute-clock';
 import { nowAndNext } from '../prayer-now/now-and-next';
 import { NextPrayerLine } from '../prayer-now/next-prayer-line';
 import { hijriShownDate } from '../prayer-settings/hijri-adjustment-setting';
+import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
 import styles from './home-screen.module.css';
 
 const rowTiles: Array<{ key: RowKey; label: string }> = [
@@ -97,9 +98,12 @@ export function HomeScreen() {
         </section>
 
         {engineFailed ? (
-          <p className={styles.engineMessage} style={{ marginTop: h(12), fontSize: sp(12) }} role="status">
-            {PRAYER_ENGINE_FAILED_MESSAGE}
-          </p>
+          <>
+            <p className={styles.engineMessage} style={{ marginTop: h(12), fontSize: sp(12) }} role="status">
+              {PRAYER_ENGINE_FAILED_MESSAGE}
+            </p>
+            <NearestLatitudeOffer cubit={cubit} />
+          </>
         ) : (
           row && (
             <>

@@ -12,7 +12,13 @@ export function NearestLatitudeOffer({ cubit }: { cubit: AppCubit }) {
     <button
       type="button"
       className={styles.offer}
-      style={{ borderRadius: r(20), padding: `${h(8)} ${h(16)}`, fontSize: sp(13), marginBottom: h(24) }}
+      style={{
+        borderRadius: r(20),
+        padding: `${h(8)} ${h(16)}`,
+        fontSize: sp(13),
+        margin: `${h(8)} auto ${h(24)}`,
+        display: 'block',
+      }}
       onClick={() => changeNearestLatitude(cubit, true)}
     >
       {NEAREST_LATITUDE_LABEL}
