@@ -8,12 +8,16 @@ import { monthSchedule } from '../../src/modules/prayer-month/month-schedule';
 const cairo = new Coordinates(30.0444, 31.2357);
 const choice = { ...defaultCalculationSetting, adjustments: defaultAdjustments, nearestLatitude: true };
 
+// Each sample is ten months, so the clock's coarse resolution in a page does not dominate; the
+// figure is per month.
+const REPEAT = 10;
+
 function timed(runs: number, work: () => unknown): number[] {
   const spans: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
-    work();
-    spans.push(performance.now() - start);
+    for (let j = 0; j < REPEAT; j++) work();
+    spans.push((performance.now() - start) / REPEAT);
   }
   return spans;
 }

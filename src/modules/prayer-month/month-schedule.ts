@@ -1,7 +1,12 @@
-import { CalendarUtil, type Coordinates, type PrayerTimes } from '../prayer-engine';
 import {
+  CalendarUtil,
+  PrayerTimes,
+  prayerTimesWithLatitudeFallback,
+  type Coordinates,
+} from '../prayer-engine';
+import {
+  parametersFor,
   readPrayerCalculationChoice,
-  scheduleFor,
   type PrayerCalculationChoice,
 } from '../prayer-settings/prayer-schedule';
 
@@ -22,14 +27,21 @@ export function monthSchedule(
   choice: PrayerCalculationChoice = readPrayerCalculationChoice(),
 ): MonthDay[] {
   const length = new Date(year, month, 0).getDate();
+  // One parameter set for the month: the engine only reads it.
+  const params = parametersFor(choice);
   const days: MonthDay[] = [];
   for (let day = 1; day <= length; day++) {
     let times: PrayerTimes | undefined;
     let atFallbackLatitude = false;
     try {
-      const schedule = scheduleFor(coordinates, CalendarUtil.resolveTime(year, month, day), choice);
-      times = schedule.times;
-      atFallbackLatitude = schedule.atFallbackLatitude;
+      const date = CalendarUtil.resolveTime(year, month, day);
+      if (choice.nearestLatitude) {
+        const schedule = prayerTimesWithLatitudeFallback(coordinates, date, params);
+        times = schedule.times;
+        atFallbackLatitude = schedule.atFallbackLatitude;
+      } else {
+        times = new PrayerTimes(coordinates, date, params);
+      }
     } catch {
       times = undefined;
     }
