@@ -31,6 +31,8 @@ export function TopAppBar({
       >
         <LineIcon code={59700} size={24} />
       </button>
+      {/* Keeps the title centred when the bar carries an extra button on the other side. */}
+      {action && <span className={styles.spacer} aria-hidden="true" />}
       <h1 className={styles.title} style={{ fontSize: sp(16), color: defaultColor }}>
         {title}
       </h1>
