@@ -39,6 +39,12 @@
  *   const times = PrayerTimes.today(new Coordinates(30.0444, 31.2357), params);
  *   times.fajr.hour; times.fajr.minute;
  *
+ * Methods. `CalculationMethod.values` lists the eleven named sets (Egyptian first, the default);
+ * `CalculationMethod.byName("ummAlQura")` finds one by its name. Umm al-Qura's isha interval is two
+ * hours instead of ninety minutes on the days of its own Ramadan. `Madhab.hanafi` doubles the asr
+ * shadow. Beyond latitude 48.5°, `prayerTimesWithLatitudeFallback` stands in the times of 48.5° on
+ * the same meridian where the sun does not rise or set, or never reaches the fajr or isha angle.
+ *
  * Failures are distinct error classes: `NonFiniteValueError` (an
  * `ArgumentError`, "value should not be infinite or NaN") when the sun does
  * not rise, set or reach the asr altitude; `MissingIshaAngleError` ("ishaAngle's
