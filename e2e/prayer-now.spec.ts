@@ -67,6 +67,17 @@ test.describe('the next prayer on the dashboard', () => {
     await expect(rowTile(page, 'المغرب')).toHaveAttribute('data-next', 'true');
   });
 
+  test('coming back to the app shows the time at once, without waiting for the minute', async ({ page }) => {
+    await openDashboardAt(page, at('15:28:00'));
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد ٠:٠٢');
+    // The page's timers stand still while the clock jumps, as for a phone asleep in a pocket.
+    await page.clock.pauseAt(at('15:28:20'));
+    await page.clock.setSystemTime(at('16:40:20'));
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(page.getByText('04:40')).toBeVisible();
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: المغرب بعد ١:٢٤');
+  });
+
   test('across midnight the day is recomputed and stored, and the dates follow', async ({ page }) => {
     await openDashboardAt(page, at('23:58:00'));
     await expect(nextLine(page)).toHaveText('الصلاة القادمة: الفجر بعد ٤:٣٩');
