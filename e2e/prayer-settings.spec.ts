@@ -180,3 +180,42 @@ test.describe('where the sun does not set', () => {
     expect(await page.evaluate(() => localStorage.getItem('prayerNearestLatitude'))).toBe('true');
   });
 });
+
+test.describe('high-latitude rules', () => {
+  // London on 21 June: the sun never gets 19.5° or 17.5° below the horizon, so the rule bounds
+  // fajr and isha: half the night puts both near 1:02–1:03, a seventh at 3:40 and 10:25.
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('each rule recomputes the dashboard and the prayer-times screen', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-06-21T12:00:00+01:00'));
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.setItem('onBoarding', 'true');
+      localStorage.setItem(
+        'prayerCoordinates',
+        JSON.stringify(JSON.stringify({ latitude: 51.5072, longitude: -0.1276 })),
+      );
+      sessionStorage.setItem('seeded', '1');
+    });
+    await openDashboard(page);
+    await expect(tile(page, 'الفـجـر')).toContainText('1:02');
+    await expect(tile(page, 'العشاء')).toContainText('1:03');
+
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    await page.getByRole('button', { name: 'إعدادات مواقيت الصلاة' }).click();
+    const rules = page.getByRole('radiogroup', { name: 'خطوط العرض العليا' });
+    await rules.getByRole('radio', { name: 'سُبع الليل' }).click();
+    await expect(rules.getByRole('radio', { checked: true })).toHaveText('سُبع الليل');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(card(page, 0)).toContainText('3:40');
+    await expect(card(page, 5)).toContainText('10:25');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(tile(page, 'الفـجـر')).toContainText('3:40');
+    await expect(tile(page, 'العشاء')).toContainText('10:25');
+    expect(await page.evaluate(() => localStorage.getItem('prayerCalculation'))).toBe(
+      JSON.stringify(
+        JSON.stringify({ method: 'egyptian', madhab: 'shafi', highLatitudeRule: 'one_seventh_of_the_night' }),
+      ),
+    );
+  });
+});
