@@ -151,6 +151,9 @@ test.describe('tomorrow and the month', () => {
     await expect(rows.first()).toHaveText('اليومالفجرالشروقالظهرالعصرالمغربالعشاء');
     const today = table.locator('tr[aria-current="date"]');
     await expect(today).toHaveCount(1);
+    // opened on today's row, below the header
+    await expect(today).toBeInViewport();
+    await expect(rows.nth(1)).not.toBeInViewport();
     await expect(today).toContainText('5 رمضان');
     await expect(today).toContainText('4:38');
     await expect(rows.nth(16)).toContainText('4:37');

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { Coordinates } from '../prayer-engine';
 import { hijriDate } from '../../shared/dates';
 import { r, sp } from '../../shared/styles/scale';
@@ -38,6 +39,17 @@ export function MonthTable({
   const days = monthSchedule(coordinates, year, month, readPrayerCalculationChoice());
   const today = now.getDate();
   const anyFallback = days.some((d) => d.atFallbackLatitude);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  // Opened on today's row, so the days ahead are in view without scrolling.
+  useEffect(() => {
+    const box = scroller.current;
+    const row = box?.querySelector<HTMLElement>('tr[data-today]');
+    const head = box?.querySelector<HTMLElement>('thead');
+    if (!box || !row) return;
+    const offset = row.getBoundingClientRect().top - box.getBoundingClientRect().top;
+    box.scrollTop += offset - (head?.offsetHeight ?? 0);
+  }, [year, month]);
 
   return (
     <section className={styles.wrap} aria-label={MONTH_TABLE_TITLE} data-dark={isDark}>
@@ -49,7 +61,12 @@ export function MonthTable({
           {NEAREST_LATITUDE_NOTE}
         </p>
       )}
-      <div className={styles.scroll} style={{ borderRadius: r(12) }} data-testid="month-table-scroll">
+      <div
+        ref={scroller}
+        className={styles.scroll}
+        style={{ borderRadius: r(12) }}
+        data-testid="month-table-scroll"
+      >
         <table className={styles.table} style={{ fontSize: sp(11) }}>
           <thead>
             <tr>
