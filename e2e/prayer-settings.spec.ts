@@ -181,6 +181,32 @@ test.describe('where the sun does not set', () => {
   });
 });
 
+test.describe('the last day before the midnight sun', () => {
+  // Tromsø on 16 May 2024 still has a sunset; from the 17th it has none.
+  test.use({ timezoneId: 'Europe/Oslo' });
+
+  test('tomorrow says it cannot be computed and offers the nearest latitude', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2024-05-16T10:00:00+02:00'));
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      localStorage.setItem('onBoarding', 'true');
+      localStorage.setItem(
+        'prayerCoordinates',
+        JSON.stringify(JSON.stringify({ latitude: 69.6492, longitude: 18.9553 })),
+      );
+      sessionStorage.setItem('seeded', '1');
+    });
+    await openDashboard(page);
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    await expect(page.getByRole('list', { name: 'مواقيت الصلاة' }).getByRole('listitem')).toHaveCount(6);
+    await page.getByRole('tab', { name: 'غداً' }).click();
+    await expect(page.getByText('تعذر حساب مواقيت الصلاة لهذا الموقع غداً')).toBeVisible();
+    await page.getByRole('button', { name: 'حساب الأوقات على أقرب خط عرض' }).click();
+    await expect(page.getByRole('list', { name: 'مواقيت الصلاة' }).getByRole('listitem')).toHaveCount(6);
+    await expect(page.getByTestId('fallback-latitude-note').last()).toBeVisible();
+  });
+});
+
 test.describe('high-latitude rules', () => {
   // London on 21 June: the sun never gets 19.5° or 17.5° below the horizon, so the rule bounds
   // fajr and isha: half the night puts both near 1:02–1:03, a seventh at 3:40 and 10:25.

@@ -22,6 +22,7 @@ import { CurrentBadge } from '../prayer-now/current-badge';
 import { DaySwitcher, type PrayerDayView } from '../prayer-month/day-switcher';
 import { MonthTable } from '../prayer-month/month-table';
 import { tomorrowSchedule } from '../prayer-month/tomorrow-schedule';
+import { TomorrowUnavailable } from '../prayer-month/tomorrow-unavailable';
 import { PrayerSettingsButton } from '../prayer-settings/open-prayer-settings';
 import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
 
@@ -137,6 +138,8 @@ export function AdhanScreen() {
         <div style={{ height: h(10), flexShrink: 0 }} />
         {view === 'month' ? (
           <MonthTable coordinates={times.coordinates} now={now} isDark={cubit.isDark} />
+        ) : view === 'tomorrow' && !tomorrow ? (
+          <TomorrowUnavailable cubit={cubit} />
         ) : (
           <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة">
             {entries.map((entry, i) => (
