@@ -17,7 +17,7 @@ export const IN_PAGE_CHECK_MS = 60_000;
 /** Shown instead of switching reminders on when notifications are refused, naming where to allow them. */
 export const notificationsBlockedText: Record<NotificationSettingsPlace, string> = {
   site: 'الإشعارات محظورة في المتصفح، اسمح بها من إعدادات الموقع ثم فعّلها',
-  app: 'الإشعارات محظورة، اسمح بها من إعدادات الهاتف للتطبيق ثم فعّلها',
+  app: 'الإشعارات محظورة، اسمح بها للتطبيق من إعدادات الهاتف ثم فعّلها',
   none: 'هذا المتصفح لا يعرض الإشعارات',
 };
 /** Long enough to read where to go. */
