@@ -128,6 +128,22 @@ describe('reminders posted by the open app', () => {
     expect(fakes.notifications.posted).toHaveLength(1);
   });
 
+  it('two quick toggles leave reminders off, with no check left running', async () => {
+    fakes.background.answer = 'unsupported';
+    await CacheHelper.saveData('isNotification', false);
+    const cubit = new AppCubit();
+    cubit.isNotification = false;
+    const first = toggleNotificationsFromMenu(cubit);
+    const second = toggleNotificationsFromMenu(cubit);
+    await Promise.all([first, second]);
+    await minutes(90);
+    expect(cubit.isNotification).toBe(false);
+    expect(CacheHelper.getData('isNotification')).toBe(false);
+    expect(fakes.background.calls).toEqual(['register azkar', 'cancelAll']);
+    expect(fakes.notifications.posted).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('leaves the posting to the platform where it runs the job', async () => {
     NotificationAzkar.fireNotification();
     await minutes(90);
