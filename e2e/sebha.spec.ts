@@ -129,3 +129,25 @@ test('a corrupted stored record starts afresh and is repaired', async ({ page })
   await expect(counter(page)).toHaveText('2');
   expect(errors).toEqual([]);
 });
+
+test('a stored day that is not a day key shows today from zero and keeps the totals', async ({ page }) => {
+  await page.addInitScript(() => {
+    const record = { Counter: 5, TotalTasbeh: 80, CurrentDay: 20240101, TodayTasbeh: 50 };
+    localStorage.setItem('Sebha', JSON.stringify(JSON.stringify(record)));
+  });
+  await openSebha(page);
+  await expect(today(page)).toHaveText('صفر');
+  await expect(total(page)).toHaveText('٨٠');
+});
+
+test('with the app open across midnight, the next tap counts into the new day', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-07T23:58:00') });
+  await openSebha(page);
+  await tap(page, 3);
+  await expect(today(page)).toHaveText('٣');
+  await page.clock.runFor(3 * 60_000);
+  await tap(page, 1);
+  await expect(today(page)).toHaveText('١');
+  await expect(total(page)).toHaveText('٤');
+  await expect(counter(page)).toHaveText('4');
+});

@@ -84,7 +84,8 @@ test('back returns home from a tab, and on home asks before leaving', async ({ p
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('الرئيسية');
 });
 
-test('two quick notices show one after the other', async ({ page }) => {
+test('two quick notices show one after the other', async ({ page, context }) => {
+  await context.grantPermissions(['notifications']);
   await openHome(page);
   await page.getByRole('button', { name: 'قريباً' }).click();
   await page.getByRole('button', { name: 'إشعارات الأذكار' }).click();

@@ -37,6 +37,8 @@ test('the introduction pages forward with its button and ends on the last page',
 });
 
 test.describe('with the introduction seen', () => {
+  // Reminders switch on only where notifications are allowed.
+  test.use({ permissions: ['notifications'] });
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => {
       localStorage.setItem('onBoarding', 'true');
@@ -130,5 +132,11 @@ test.describe('service worker', () => {
         }),
       );
     expect(azkarList.slice(0, 75).map((a) => a.body)).toContain(bodies[0]);
+    // Posted without sound or vibration, as the azkar channel is.
+    const silent = await page.evaluate(async () => {
+      const reg = await navigator.serviceWorker.ready;
+      return (await reg.getNotifications({ tag: 'azkar' }))[0].silent;
+    });
+    expect(silent).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { buildQuran } from './assets/quran.ts';
 import { buildTafseer } from './assets/tafseer.ts';
 import { buildAzkar } from './assets/azkar.ts';
 import { buildImages } from './assets/images.ts';
-import { buildAzkarRunner } from './assets/azkar-runner.ts';
+import { buildAzkarReminders } from './assets/azkar-reminders.ts';
 
 async function main(): Promise<void> {
   const ctx = createContext(process.argv.slice(2));
@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   buildTafseer(ctx, quran);
   buildAzkar(ctx, quran);
   await buildImages(ctx);
-  buildAzkarRunner(ctx);
+  buildAzkarReminders(ctx);
   console.log(`assets: done in ${Date.now() - started} ms`);
 }
 

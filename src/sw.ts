@@ -31,6 +31,8 @@ async function postRandomZikr(): Promise<void> {
     badge: icon,
     lang: 'ar',
     dir: 'rtl',
+    // The azkar channel has no sound and no vibration.
+    silent: true,
   });
 }
 

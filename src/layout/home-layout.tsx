@@ -76,6 +76,8 @@ export function HomeLayout() {
   });
 
   const toggleNotifications = async () => {
+    // Refused notifications switch nothing on: the wish would be a false "on".
+    if (!cubit.isNotification && !(await NotificationAzkar.mayPost(context))) return;
     const changed = cubit.changeNotificationMode();
     if (cubit.isNotification) NotificationAzkar.fireNotification(context);
     else NotificationAzkar.cancelNotification(context);

@@ -1,10 +1,19 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { CacheHelper } from '../shared/network/local/cache-helper';
 import { AppCubit } from '../layout/cubit/app-cubit';
 import { toggleNotificationsFromMenu } from '../shared/components/drawer';
 import { azkarList } from './azkar-list';
-import { LAST_AZKAR_RUN_KEY, NotificationAzkar, resetPeriodicWorkSupport } from './notifications';
+import { NoticeQueue } from '../shared/components/snack-bar';
+import type { BuildContext } from '../shared/components/build-context';
+import { Colors } from '../shared/styles/colors';
+import { LAST_AZKAR_RUN_KEY } from './last-reminder-run';
+import {
+  NotificationAzkar,
+  notificationsBlockedText,
+  resetPeriodicWorkSupport,
+  resumeReminders,
+} from './notifications';
 
 let fakes: FakePlatform;
 
@@ -58,17 +67,120 @@ describe('azkar reminder', () => {
     await toggleNotificationsFromMenu(cubit);
     expect(fakes.background.jobs.size).toBe(0);
   });
+});
 
-  it('without periodic background work, posts at most one due reminder however long the app was closed', async () => {
-    fakes.background.answer = 'unsupported';
+describe('reminders posted by the open app', () => {
+  const start = Date.UTC(2026, 0, 3, 12);
+  const minutes = (n: number) => vi.advanceTimersByTimeAsync(n * 60_000);
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ now: start, toFake: ['setTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    fakes.notifications.allowed = true;
     await CacheHelper.saveData('isNotification', true);
-    await CacheHelper.saveData(LAST_AZKAR_RUN_KEY, Date.UTC(2026, 0, 1));
+  });
+  afterEach(() => {
+    resetPeriodicWorkSupport();
+    vi.useRealTimers();
+  });
+
+  it.each<[string, 'unsupported' | 'refused' | Error]>([
+    ['has no periodic work', 'unsupported'],
+    ['refuses periodic work', 'refused'],
+    ['fails to register', new Error('no scheduler')],
+  ])(
+    'switched on where the platform %s: one at once, the next after 30 minutes, none once off',
+    async (_, answer) => {
+      fakes.background.answer = answer;
+      NotificationAzkar.fireNotification();
+      await minutes(0);
+      expect(fakes.notifications.posted).toHaveLength(1);
+      expect(CacheHelper.getData(LAST_AZKAR_RUN_KEY)).toBe(start);
+      await minutes(29);
+      expect(fakes.notifications.posted).toHaveLength(1);
+      await minutes(2);
+      expect(fakes.notifications.posted).toHaveLength(2);
+      await CacheHelper.saveData('isNotification', false);
+      NotificationAzkar.cancelNotification();
+      await minutes(120);
+      expect(fakes.notifications.posted).toHaveLength(2);
+    },
+  );
+
+  it('a failed post stores no time and is tried again at the next check', async () => {
+    fakes.background.answer = 'unsupported';
+    fakes.notifications.postError = new Error('no active worker');
     NotificationAzkar.fireNotification();
-    await settle();
-    const now = Date.UTC(2026, 0, 3);
-    expect(await NotificationAzkar.postDueReminder(now)).toBe(true);
-    expect(await NotificationAzkar.postDueReminder(now + 29 * 60_000)).toBe(false);
-    expect(await NotificationAzkar.postDueReminder(now + 31 * 60_000)).toBe(true);
-    expect(fakes.notifications.posted).toHaveLength(2);
+    await minutes(0);
+    expect(CacheHelper.getData(LAST_AZKAR_RUN_KEY)).toBeUndefined();
+    fakes.notifications.postError = undefined;
+    await minutes(1);
+    expect(fakes.notifications.posted).toHaveLength(1);
+    expect(CacheHelper.getData(LAST_AZKAR_RUN_KEY)).toBe(start + 60_000);
+  });
+
+  it('at start posts at most one due reminder however long the app was closed', async () => {
+    fakes.background.answer = 'unsupported';
+    await CacheHelper.saveData(LAST_AZKAR_RUN_KEY, start - 3 * 24 * 3600_000);
+    await resumeReminders();
+    await minutes(0);
+    expect(fakes.notifications.posted).toHaveLength(1);
+    await minutes(29);
+    expect(fakes.notifications.posted).toHaveLength(1);
+  });
+
+  it('two quick toggles leave reminders off, with no check left running', async () => {
+    fakes.background.answer = 'unsupported';
+    await CacheHelper.saveData('isNotification', false);
+    const cubit = new AppCubit();
+    cubit.isNotification = false;
+    const first = toggleNotificationsFromMenu(cubit);
+    const second = toggleNotificationsFromMenu(cubit);
+    await Promise.all([first, second]);
+    await minutes(90);
+    expect(cubit.isNotification).toBe(false);
+    expect(CacheHelper.getData('isNotification')).toBe(false);
+    expect(fakes.background.calls).toEqual(['register azkar', 'cancelAll']);
+    expect(fakes.notifications.posted).toHaveLength(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('leaves the posting to the platform where it runs the job', async () => {
+    NotificationAzkar.fireNotification();
+    await minutes(90);
+    expect(fakes.notifications.posted).toHaveLength(0);
+    expect(fakes.background.jobs.has('azkar')).toBe(true);
+  });
+});
+
+describe('switching reminders on with notifications refused', () => {
+  const context = () => ({ notices: new NoticeQueue() }) as unknown as BuildContext;
+
+  it.each([['site' as const], ['app' as const], ['none' as const]])(
+    'stores nothing, registers nothing and says where to allow them (%s)',
+    async (place) => {
+      fakes.notifications.allowAfterRequest = false;
+      fakes.notifications.place = place;
+      const cubit = new AppCubit();
+      cubit.isNotification = false;
+      const ctx = context();
+      await toggleNotificationsFromMenu(cubit, ctx);
+      expect(cubit.isNotification).toBe(false);
+      expect(fakes.preferences.writes).toEqual([]);
+      expect(fakes.background.calls).toEqual([]);
+      expect(ctx.notices.current()).toMatchObject({
+        message: notificationsBlockedText[place],
+        color: Colors.yellow,
+      });
+    },
+  );
+
+  it('asks first, and switches on without a notice when the user allows', async () => {
+    const cubit = new AppCubit();
+    cubit.isNotification = false;
+    const ctx = context();
+    await toggleNotificationsFromMenu(cubit, ctx);
+    expect(fakes.notifications.calls).toEqual(['isAllowed', 'requestPermission']);
+    expect(cubit.isNotification).toBe(true);
+    expect(ctx.notices.current()).toBeUndefined();
   });
 });

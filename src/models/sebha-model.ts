@@ -97,6 +97,9 @@ export class SebhaModel {
 const isCount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
 const isTarget = (value: unknown): value is number => isCount(value) && value > 0;
+/** A day key as the app writes it: "yyyy-MM-dd". */
+const isDayKey = (value: unknown): value is string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value);
 const isMap = (value: unknown): value is JsonMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -135,7 +138,8 @@ export function restoreSebhaModel(
   const model = SebhaModel.fromJson({});
   model.counter = pick('Counter', isCount, defaults.counter);
   model.totalTasbeh = pick('TotalTasbeh', isCount, defaults.totalTasbeh);
-  model.currentDay = pick('CurrentDay', isText, defaults.currentDay);
+  // An unreadable day counts as a past day: the day check then starts today's count from 0.
+  model.currentDay = pick('CurrentDay', isDayKey, undefined);
   model.todayTasbeh = pick('TodayTasbeh', isCount, defaults.todayTasbeh);
   model.shuffle = pick('Shuffle', isBool, defaults.shuffle);
   model.vibrate = pick('Vibrate', isBool, defaults.vibrate);

@@ -2,7 +2,7 @@
 import type { Platform } from '../index';
 import { installPlatform } from '../index';
 import type { LocationPermission, Position } from '../location';
-import type { LocalNotification, NotificationChannel } from '../notifications';
+import type { LocalNotification, NotificationChannel, NotificationSettingsPlace } from '../notifications';
 import type { PeriodicRegistration } from '../background';
 import type { StoredValue } from '../preferences';
 import type { BarStyle } from '../system-ui';
@@ -168,6 +168,9 @@ export class FakeCompassService {
 export class FakeNotificationService {
   allowed = false;
   allowAfterRequest = true;
+  place: NotificationSettingsPlace = 'site';
+  /** When set, every post is rejected with it, as a broken service would. */
+  postError: Error | undefined;
   channels: NotificationChannel[] = [];
   readonly posted: LocalNotification[] = [];
   readonly calls: string[] = [];
@@ -185,13 +188,18 @@ export class FakeNotificationService {
     this.allowed = this.allowAfterRequest;
     return this.allowed;
   }
+  settingsPlace() {
+    return this.place;
+  }
   async post(notification: LocalNotification) {
+    if (this.postError) throw this.postError;
     this.posted.push(notification);
   }
 }
 
 export class FakeBackgroundScheduler {
-  answer: PeriodicRegistration = 'registered';
+  /** The registration's answer, or an error to reject with. */
+  answer: PeriodicRegistration | Error = 'registered';
   readonly jobs = new Map<string, { taskName: string; frequencySeconds: number }>();
   readonly calls: string[] = [];
   async initialize() {
@@ -199,6 +207,7 @@ export class FakeBackgroundScheduler {
   }
   async registerPeriodicTask(uniqueName: string, taskName: string, frequencySeconds: number) {
     this.calls.push(`register ${uniqueName}`);
+    if (this.answer instanceof Error) throw this.answer;
     if (this.answer === 'registered') this.jobs.set(uniqueName, { taskName, frequencySeconds });
     return this.answer;
   }

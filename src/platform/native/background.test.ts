@@ -3,26 +3,14 @@ import { describe, expect, it, vi } from 'vitest';
 const native = vi.hoisted(() => ({ registerPeriodicWork: vi.fn(), cancelAllWork: vi.fn() }));
 vi.mock('@capacitor/core', () => ({ registerPlugin: () => native }));
 
-import config from '../../../capacitor.config';
-import { AZKAR_RUNNER_ASSET, AZKAR_RUNNER_EVENT } from '../../../scripts/assets/azkar-runner';
 import { AZKAR_FREQUENCY_SECONDS, AZKAR_JOB_NAME, AZKAR_TASK_NAME } from '../../models/notifications';
-import { AZKAR_RUNNER, NativeBackgroundScheduler } from './background';
+import { NativeBackgroundScheduler } from './background';
 
 const unimplemented = Object.assign(new Error('"ZemraNative" plugin is not implemented on android'), {
   code: 'UNIMPLEMENTED',
 });
 
 describe('NativeBackgroundScheduler', () => {
-  it('starts the runner the app ships, under the names the config and the asset build use', () => {
-    expect(config.plugins?.BackgroundRunner).toMatchObject({
-      ...AZKAR_RUNNER,
-      event: AZKAR_TASK_NAME,
-      autoStart: false,
-    });
-    expect(AZKAR_RUNNER.src).toBe(AZKAR_RUNNER_ASSET);
-    expect(AZKAR_RUNNER_EVENT).toBe(AZKAR_TASK_NAME);
-  });
-
   it.each([
     ['registered', () => Promise.resolve()],
     ['unsupported', () => Promise.reject(unimplemented)],
@@ -35,9 +23,7 @@ describe('NativeBackgroundScheduler', () => {
     ).toBe(answer);
     expect(native.registerPeriodicWork).toHaveBeenCalledWith({
       uniqueName: 'azkar',
-      label: 'app.zemra.azkar',
-      src: 'assets/runners/azkar-runner.js',
-      event: 'azkarNotification',
+      taskName: 'azkarNotification',
       frequencySeconds: 1800,
     });
   });

@@ -1,18 +1,12 @@
 import type { BackgroundScheduler, PeriodicRegistration } from '../background';
 import { isUnimplemented, ZemraNative } from './zemra-native';
 
-/** The background runner as capacitor.config.ts declares it; the job hands the runner its event. */
-export const AZKAR_RUNNER = { label: 'app.zemra.azkar', src: 'assets/runners/azkar-runner.js' } as const;
-
-// The periodic job is a WorkManager job that starts the background runner's worker, which runs the
-// runner script in a fresh background instance (no web view, no app code). The runner plugin itself
-// has no call to start or stop a schedule from the app (it schedules on its own whenever the app goes
-// to the background, and only with a network connection), so the app's plugin registers and cancels
-// the job with the settings the reminders need: every frequencySeconds, no constraints, kept when
-// already registered.
+// The periodic job is a WorkManager job of the app's own plugin, running the native reminder worker
+// (AzkarReminderWorker.java) in the background without the web view: every frequencySeconds, no
+// constraints, kept when already registered.
 export class NativeBackgroundScheduler implements BackgroundScheduler {
   async initialize(): Promise<void> {
-    // The runner plugin loads with the app; nothing more to prepare.
+    // WorkManager starts with the app; nothing more to prepare.
   }
 
   async registerPeriodicTask(
@@ -21,13 +15,7 @@ export class NativeBackgroundScheduler implements BackgroundScheduler {
     frequencySeconds: number,
   ): Promise<PeriodicRegistration> {
     try {
-      await ZemraNative.registerPeriodicWork({
-        uniqueName,
-        label: AZKAR_RUNNER.label,
-        src: AZKAR_RUNNER.src,
-        event: taskName,
-        frequencySeconds,
-      });
+      await ZemraNative.registerPeriodicWork({ uniqueName, taskName, frequencySeconds });
       return 'registered';
     } catch (error) {
       if (isUnimplemented(error)) return 'unsupported';

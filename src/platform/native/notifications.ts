@@ -1,5 +1,10 @@
 import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
-import type { LocalNotification, NotificationChannel, NotificationService } from '../notifications';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationService,
+  NotificationSettingsPlace,
+} from '../notifications';
 
 /** The small icon resource (ic_logotrans.png in the res/drawable folders) and the reminder's colour. */
 export const NOTIFICATION_ICON = 'ic_logotrans';
@@ -48,6 +53,10 @@ export class NativeNotificationService implements NotificationService {
     } catch {
       return false;
     }
+  }
+
+  settingsPlace(): NotificationSettingsPlace {
+    return 'app';
   }
 
   async post(notification: LocalNotification): Promise<void> {

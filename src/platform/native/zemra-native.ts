@@ -3,11 +3,10 @@ import { registerPlugin } from '@capacitor/core';
 // The app's own small Android plugin (android/app/src/main/java/app/zemra/companion/ZemraNativePlugin.java):
 // the services the official plugins do not offer.
 export interface ZemraNativePlugin {
+  /** The periodic azkar job: its worker posts one reminder per run. */
   registerPeriodicWork(options: {
     uniqueName: string;
-    label: string;
-    src: string;
-    event: string;
+    taskName: string;
     frequencySeconds: number;
   }): Promise<void>;
   cancelAllWork(): Promise<void>;

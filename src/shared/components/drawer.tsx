@@ -64,8 +64,12 @@ export async function _launchDevSite(): Promise<void> {
   }
 }
 
-/** Flips the notifications wish and starts or stops the job to match; the menu shows no notice. */
-export async function toggleNotificationsFromMenu(cubit: AppCubit): Promise<void> {
+/**
+ * Flips the notifications wish and starts or stops the job to match; the menu shows no notice, except
+ * the one saying where to allow notifications when they are refused (then nothing changes).
+ */
+export async function toggleNotificationsFromMenu(cubit: AppCubit, context?: BuildContext): Promise<void> {
+  if (!cubit.isNotification && !(await NotificationAzkar.mayPost(context))) return;
   const changed = cubit.changeNotificationMode();
   if (cubit.isNotification) NotificationAzkar.fireNotification();
   else NotificationAzkar.cancelNotification();
@@ -180,7 +184,7 @@ export function AppDrawer({
           title="تفعيل إشعارات الاذكار"
           subtitle="عند التفعيل ستتلقى أذكار كل نصف ساعة"
           switchValue={cubit.isNotification}
-          onPress={() => void toggleNotificationsFromMenu(cubit)}
+          onPress={() => void toggleNotificationsFromMenu(cubit, context)}
         />
         <Divider />
         <Entry

@@ -136,6 +136,21 @@ describe('a malformed stored record', () => {
     expect(storedRecord()).toMatchObject({ Counter: 1, TotalTasbeh: 1 });
   });
 
+  it.each([
+    ['missing', undefined],
+    ['a number', 20240101],
+    ['not a day key', '7/3/2024'],
+  ])('a day that is %s counts as a past day: today starts from 0, every total is kept', async (_, day) => {
+    const totals = TARGETS.map((_, i) => i + 2);
+    const stored = record({ CurrentDay: day, TodayTasbeh: 50 }, totals);
+    const { cubit } = await start(JSON.stringify(stored));
+    expect(cubit.sebhaModel?.todayTasbeh).toBe(0);
+    expect(sebhaWrites()).toHaveLength(1);
+    const saved = storedRecord();
+    expect(saved).toMatchObject({ CurrentDay: TODAY, TodayTasbeh: 0, TotalTasbeh: 500, Counter: 12 });
+    expect((saved.Data as Array<{ Total: number }>).map((d) => d.Total)).toEqual(totals);
+  });
+
   it('keeps every valid value and defaults the rest', async () => {
     const stored = record({ Counter: '12', Vibrate: 1, AutoReset: undefined });
     delete (stored as Partial<typeof stored>).AutoReset;
@@ -189,6 +204,22 @@ describe('counting', () => {
     expect((storedRecord().Data as Array<{ Total: number }>)[0].Total).toBe(40);
     expect(sebhaWrites()).toHaveLength(41);
     expect(fakes.haptics.impacts).toBe(0);
+  });
+
+  it('a tap after local midnight with the app open counts into the new day', async () => {
+    vi.setSystemTime(new Date(2024, 2, 7, 23, 59, 0));
+    const { cubit } = await start();
+    tap(cubit, 5);
+    vi.setSystemTime(new Date(2024, 2, 8, 0, 1, 0));
+    tap(cubit, 2);
+    expect(cubit.counter).toBe(7);
+    expect(storedRecord()).toMatchObject({
+      Counter: 7,
+      CurrentDay: '2024-03-08',
+      TodayTasbeh: 2,
+      TotalTasbeh: 7,
+    });
+    expect((storedRecord().Data as Array<{ Total: number }>)[0].Total).toBe(7);
   });
 
   it('a tap emits the bead step, then the count', async () => {

@@ -153,6 +153,12 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     if (!record) return;
     if (this.isVibrate) void platform().haptics.lightImpact();
     this.counter += 1;
+    // The app may have stayed open past local midnight: this tap starts the new day's count.
+    const today = dayKey();
+    if (record.currentDay !== today) {
+      record.currentDay = today;
+      record.todayTasbeh = 0;
+    }
     record.totalTasbeh = (record.totalTasbeh ?? 0) + 1;
     record.todayTasbeh = (record.todayTasbeh ?? 0) + 1;
     const entry = record.data[this.tasbehIndex];

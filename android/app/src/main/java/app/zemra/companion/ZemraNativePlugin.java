@@ -11,20 +11,21 @@ import androidx.core.view.WindowInsetsControllerCompat;
 import androidx.work.Data;
 import androidx.work.ExistingPeriodicWorkPolicy;
 import androidx.work.PeriodicWorkRequest;
+import androidx.work.WorkInfo;
 import androidx.work.WorkManager;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import io.ionic.backgroundrunner.plugin.RunnerWorker;
+import java.util.List;
+import java.util.concurrent.ExecutionException;
 import java.util.concurrent.TimeUnit;
 
 /**
- * The few device services the official plugins do not offer: a periodic job that starts the
- * background runner (the runner plugin schedules only when the app goes to the background, and only
- * with a network connection), the navigation bar colour, and opening a link with an answer to
- * whether an app took it.
+ * The few device services the official plugins do not offer: the periodic azkar job (a WorkManager
+ * job running {@link AzkarReminderWorker}), the navigation bar colour, and opening a link with an
+ * answer to whether an app took it.
  */
 @CapacitorPlugin(name = "ZemraNative")
 public class ZemraNativePlugin extends Plugin {
@@ -32,25 +33,43 @@ public class ZemraNativePlugin extends Plugin {
     @PluginMethod
     public void registerPeriodicWork(PluginCall call) {
         String uniqueName = call.getString("uniqueName");
-        String label = call.getString("label");
-        String src = call.getString("src");
-        String event = call.getString("event");
+        String taskName = call.getString("taskName");
         Integer frequencySeconds = call.getInt("frequencySeconds");
-        if (uniqueName == null || label == null || src == null || event == null || frequencySeconds == null || frequencySeconds <= 0) {
+        if (uniqueName == null || taskName == null || frequencySeconds == null || frequencySeconds <= 0) {
             call.reject("registerPeriodicWork: missing or invalid options");
             return;
         }
-        Data input = new Data.Builder().putString("label", label).putString("src", src).putString("event", event).build();
-        // No constraints and no initial delay; an already registered job of the same name is kept.
-        PeriodicWorkRequest request = new PeriodicWorkRequest.Builder(RunnerWorker.class, frequencySeconds.longValue(), TimeUnit.SECONDS)
+        Data input = new Data.Builder().putString("taskName", taskName).build();
+        // No constraints and no initial delay: the first reminder comes at once.
+        PeriodicWorkRequest request = new PeriodicWorkRequest.Builder(AzkarReminderWorker.class, frequencySeconds.longValue(), TimeUnit.SECONDS)
             .setInputData(input)
             .build();
         try {
-            WorkManager.getInstance(getContext()).enqueueUniquePeriodicWork(uniqueName, ExistingPeriodicWorkPolicy.KEEP, request);
+            WorkManager manager = WorkManager.getInstance(getContext());
+            manager.enqueueUniquePeriodicWork(uniqueName, policyFor(manager, uniqueName), request);
             call.resolve();
         } catch (RuntimeException ex) {
             call.reject("registerPeriodicWork: " + ex.getMessage());
         }
+    }
+
+    // An already registered job of the same name is kept, unless it runs another worker (a job left by
+    // an earlier version of the app): that one is replaced, since a job's worker cannot be changed.
+    private static ExistingPeriodicWorkPolicy policyFor(WorkManager manager, String uniqueName) {
+        try {
+            List<WorkInfo> jobs = manager.getWorkInfosForUniqueWork(uniqueName).get();
+            for (WorkInfo job : jobs) {
+                if (!job.getState().isFinished() && !job.getTags().contains(AzkarReminderWorker.class.getName())) {
+                    return ExistingPeriodicWorkPolicy.CANCEL_AND_REENQUEUE;
+                }
+            }
+        } catch (ExecutionException ex) {
+            return ExistingPeriodicWorkPolicy.CANCEL_AND_REENQUEUE;
+        } catch (InterruptedException ex) {
+            Thread.currentThread().interrupt();
+            return ExistingPeriodicWorkPolicy.CANCEL_AND_REENQUEUE;
+        }
+        return ExistingPeriodicWorkPolicy.KEEP;
     }
 
     @PluginMethod

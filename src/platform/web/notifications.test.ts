@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebNotificationService } from './notifications';
+
+interface Shown {
+  by: 'worker' | 'page';
+  title: string;
+  options: NotificationOptions;
+}
+
+let shown: Shown[];
+
+/** A registration as the browser gives it: showing needs an active worker, else it throws. */
+function registration(active: boolean) {
+  return {
+    active: active ? {} : null,
+    async showNotification(title: string, options: NotificationOptions) {
+      if (!this.active)
+        throw new TypeError('No active registration available on the ServiceWorkerRegistration.');
+      shown.push({ by: 'worker', title, options });
+    },
+  };
+}
+
+function install(worker: { getRegistration(): Promise<unknown>; ready: Promise<unknown> } | undefined) {
+  class PageNotification {
+    static permission: NotificationPermission = 'granted';
+    constructor(title: string, options: NotificationOptions) {
+      shown.push({ by: 'page', title, options });
+    }
+  }
+  vi.stubGlobal('Notification', PageNotification);
+  Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: worker });
+}
+
+const post = () =>
+  new WebNotificationService('/icon.png').post({
+    id: 0,
+    channelKey: 'azkar',
+    title: '',
+    body: 'سُبْحَانَ اللَّهِ',
+    tag: 'azkar',
+  });
+
+beforeEach(() => {
+  shown = [];
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  Reflect.deleteProperty(navigator, 'serviceWorker');
+});
+
+describe('WebNotificationService.post', () => {
+  it('posts silently through the active worker, with the tag that replaces the last one', async () => {
+    install({ getRegistration: async () => registration(true), ready: new Promise(() => undefined) });
+    await post();
+    expect(shown).toEqual([
+      {
+        by: 'worker',
+        title: '',
+        options: expect.objectContaining({ body: 'سُبْحَانَ اللَّهِ', tag: 'azkar', silent: true, dir: 'rtl' }),
+      },
+    ]);
+  });
+
+  it('on a first load waits for the worker that is still installing', async () => {
+    const ready = registration(true);
+    install({ getRegistration: async () => registration(false), ready: Promise.resolve(ready) });
+    await post();
+    expect(shown.map((s) => s.by)).toEqual(['worker']);
+  });
+
+  it('posts from the page when there is no worker at all, and refuses without permission', async () => {
+    install({ getRegistration: async () => undefined, ready: new Promise(() => undefined) });
+    await post();
+    expect(shown).toEqual([{ by: 'page', title: '', options: expect.objectContaining({ silent: true }) }]);
+    (Notification as unknown as { permission: string }).permission = 'denied';
+    await expect(post()).rejects.toThrow();
+    expect(shown).toHaveLength(1);
+  });
+});
