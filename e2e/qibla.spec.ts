@@ -69,10 +69,55 @@ test.describe('without orientation readings', () => {
     permissions: ['geolocation', ...SENSORS],
   });
 
-  test('shows only "خطأ" under the title', async ({ page }) => {
+  test('says why in Arabic, offers a retry and still gives the bearing from north', async ({ page }) => {
     await openQibla(page);
-    await expect(page.getByText('خطأ', { exact: true })).toBeVisible({ timeout: 15_000 });
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('لا يمكن قراءة البوصلة', { timeout: 15_000 });
+    await expect(page.getByText('اتجاه القبلة ١٣٦° من الشمال')).toBeVisible();
+    await expect(page.getByText('خطأ', { exact: true })).toHaveCount(0);
     await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toHaveCount(0);
+
+    // Readings start (the sensors were allowed meanwhile): the retry reaches the compass.
+    await page.evaluate(() =>
+      setInterval(() => {
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: 0, absolute: true }),
+        );
+      }, 100),
+    );
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('with motion sensors refused at first', () => {
+  test.use({
+    geolocation: { latitude: 30.0444, longitude: 31.2357 },
+    permissions: ['geolocation', ...SENSORS],
+  });
+
+  test.beforeEach(async ({ page }) => {
+    // A browser that asks for the motion sensors: refused on the first visit, allowed afterwards.
+    await page.addInitScript(() => {
+      const w = window as unknown as { sensorAnswers: string[] };
+      w.sensorAnswers = ['denied'];
+      Object.assign(DeviceOrientationEvent, {
+        requestPermission: async () => w.sensorAnswers.shift() ?? 'granted',
+      });
+      setInterval(() => {
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: 0, absolute: true }),
+        );
+      }, 100);
+    });
+  });
+
+  test('a new visit asks again and shows the compass once they are allowed', async ({ page }) => {
+    await openQibla(page);
+    await expect(page.getByRole('alert')).toContainText('لا يمكن قراءة البوصلة', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: 'إتجاه القبلة' }).click();
+    await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toBeVisible({ timeout: 15_000 });
   });
 });
 
