@@ -12,6 +12,13 @@ export type PhraseProblem = 'text' | 'target';
 /** The user's own phrases with their totals; every change is stored at once. */
 export class CustomPhraseList {
   private list: CustomPhrase[] | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  /** Told after every change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   // Read on first use, so a run that never opens the tasbeeh reads nothing.
   get phrases(): readonly CustomPhrase[] {
@@ -50,6 +57,7 @@ export class CustomPhraseList {
   private save(list: CustomPhrase[]): void {
     this.list = list;
     writeCustomPhrases(list);
+    for (const listener of this.listeners) listener();
   }
 }
 
