@@ -121,3 +121,39 @@ test('the history shows the last 30 days as bars and the all-time total', async 
   await expect(page.getByTestId('history-today')).toHaveText(arabicDigits(9));
   await expect(page.getByTestId('history-total')).toHaveText(arabicDigits(2));
 });
+
+test('unreadable stored phrases, history, azkar progress and text size fall back quietly', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('sebhaCustomPhrases', JSON.stringify('[{"text":'));
+    localStorage.setItem('sebhaHistory', JSON.stringify('[1,2,3]'));
+    localStorage.setItem('azkarProgress', JSON.stringify('{"day":"x"'));
+    localStorage.setItem('azkarTextSize', JSON.stringify('huge'));
+  });
+  await openSebha(page);
+  await tap(page, 1);
+  await expect(page.getByTestId('today')).toHaveText('١');
+  await page.getByTestId('phrase').click();
+  await expect(page.getByRole('dialog').getByRole('listitem')).toHaveCount(13);
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await page.getByRole('button', { name: 'السجل' }).click();
+  await expect(page.getByTestId('history-today')).toHaveText('١');
+  await expect(page.getByTestId('history-month')).toHaveText('١');
+
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page
+    .getByRole('navigation', { name: 'التنقل' })
+    .getByRole('button', { name: 'أذكار', exact: true })
+    .click();
+  await page
+    .getByRole('list', { name: 'أقسام الأذكار' })
+    .getByRole('button', { name: 'أذكار النوم' })
+    .click();
+  await expect(page.getByTestId('azkar-progress')).toHaveText(/^٠ \//);
+  // The middle of the five sizes: the lists' own 18 design units.
+  await expect(page.getByRole('button', { name: 'تكبير الخط' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'تصغير الخط' })).toBeEnabled();
+});
