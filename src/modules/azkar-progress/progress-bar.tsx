@@ -19,15 +19,8 @@ export function ListProgressBar({
         <span className={styles.progressLabel} style={{ fontSize: sp(14) }} data-testid="azkar-progress">
           {label}
         </span>
-        <div
-          className={styles.track}
-          role="progressbar"
-          aria-label="تقدم القراءة"
-          aria-valuemin={0}
-          aria-valuemax={total}
-          aria-valuenow={done}
-          style={{ height: h(4) }}
-        >
+        {/* The words above say the same; the bar is only their picture. */}
+        <div className={styles.track} aria-hidden style={{ height: h(4) }}>
           <div className={styles.fill} style={{ width: `${total === 0 ? 0 : (100 * done) / total}%` }} />
         </div>
       </div>
