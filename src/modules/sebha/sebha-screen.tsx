@@ -203,11 +203,11 @@ function useTargetFlash(ref: RefObject<HTMLDivElement | null>, reached: number) 
     void card.offsetWidth;
     card.classList.add(styles.reached!);
     card.dataset.reached = 'true';
-    const timer = window.setTimeout(() => {
+    const timer = setTimeout(() => {
       card.classList.remove(styles.reached!);
       delete card.dataset.reached;
     }, 900);
-    return () => window.clearTimeout(timer);
+    return () => clearTimeout(timer);
   }, [ref, reached]);
 }
 
