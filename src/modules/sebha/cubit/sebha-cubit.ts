@@ -170,7 +170,8 @@ export class SebhaCubit extends Cubit<SebhaStates> {
       if (entry) entry.total = (entry.total ?? 0) + 1;
     }
     this.history.countOnce();
-    // Decided before the auto-switch moves on or zeroes anything.
+    // Decided before the auto-switch moves on or zeroes anything: with it on, when its progress
+    // completes the phrase; with it off, at every whole multiple of the target on the counter.
     const target = this.currentTarget();
     const reached =
       target !== undefined &&
