@@ -71,6 +71,20 @@ describe('counting through a list', () => {
     expect(progress.said(EVENING)).toEqual([]);
   });
 
+  it('tells a list left open overnight when the app comes back', async () => {
+    const progress = await start(JSON.stringify({ day: TODAY, lists: { [MORNING]: [2] } }));
+    let told = 0;
+    const stop = progress.subscribe(() => told++);
+    expect(progress.said(MORNING)).toEqual([2]);
+    fakes.lifecycle.resume();
+    expect(told).toBe(0);
+    vi.setSystemTime(new Date(2026, 11, 21, 7, 0));
+    fakes.lifecycle.resume();
+    expect(told).toBe(1);
+    expect(progress.said(MORNING)).toEqual([]);
+    stop();
+  });
+
   it('a reset starts only that list again', async () => {
     const progress = await start(JSON.stringify({ day: TODAY, lists: { [MORNING]: [2], [EVENING]: [1] } }));
     progress.resetList(MORNING);

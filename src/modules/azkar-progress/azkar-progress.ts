@@ -1,5 +1,6 @@
 // The holder of today's azkar progress: one per run, shared by every reading list. It is not a Cubit
 // on purpose, so that opening a list adds no holder and no log line to the app's own.
+import { platform } from '../../platform';
 import { dayKey } from '../sebha/cubit/sebha-cubit';
 import {
   emptyProgress,
@@ -17,6 +18,7 @@ export class AzkarProgress {
   private static _instance: AzkarProgress | undefined;
   private record: AzkarProgressRecord | undefined;
   private readonly listeners = new Set<Listener>();
+  private stopResume: (() => void) | undefined;
 
   static get instance(): AzkarProgress {
     AzkarProgress._instance ??= new AzkarProgress();
@@ -62,9 +64,21 @@ export class AzkarProgress {
     this.save(record);
   }
 
+  /** Told after every change, and when the app comes back on a new day. */
   subscribe(listener: Listener): () => void {
+    if (this.listeners.size === 0) this.stopResume = platform().lifecycle.onResume(() => this.checkDay());
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.stopResume?.();
+    };
+  }
+
+  // A list left open overnight shows the new day as soon as the app is back in front.
+  private checkDay(): void {
+    if (!this.record || this.record.day === dayKey()) return;
+    this.current();
+    for (const listener of this.listeners) listener();
   }
 
   private save(record: AzkarProgressRecord): void {
