@@ -63,16 +63,142 @@ test.describe('with location granted at Cairo and a compass', () => {
   });
 });
 
+test.describe('facing the qibla from Cairo', () => {
+  test.use({
+    geolocation: { latitude: 30.0444, longitude: 31.2357 },
+    permissions: ['geolocation', ...SENSORS],
+  });
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { alpha: number; ticks: number; noise: number };
+      w.alpha = 0;
+      w.ticks = 0;
+      w.noise = 0;
+      navigator.vibrate = () => {
+        w.ticks += 1;
+        return true;
+      };
+      // A noisy sensor: each reading is off by up to ±noise degrees.
+      setInterval(() => {
+        const alpha = (w.alpha + (Math.random() * 2 - 1) * w.noise + 360) % 360;
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha, absolute: true }),
+        );
+      }, 50);
+    });
+  });
+
+  test('turns green with one tick on facing it, tells the numbers, and steadies the needle', async ({
+    page,
+  }) => {
+    await openQibla(page);
+    await expect(page.getByTestId('qibla-numbers')).toHaveText('١٣٦° · ١٢٨٧ كم', { timeout: 15_000 });
+    await expect(page.getByText('أنت في اتجاه القبلة')).toHaveCount(0);
+    const needle = page.locator('[data-part="needle"]');
+    await expect(needle).toHaveAttribute('data-facing', 'false');
+
+    // Heading 136° (alpha 224°), with ±1.5° of noise: facing, and one tick however many readings come.
+    await page.evaluate(() => {
+      const w = window as unknown as { alpha: number; noise: number };
+      w.alpha = 224;
+      w.noise = 1.5;
+    });
+    await expect(page.getByText('أنت في اتجاه القبلة')).toBeVisible();
+    await expect(needle).toHaveAttribute('data-facing', 'true');
+    await expect(page.locator('[data-part="kaaba"]')).toHaveAttribute('data-facing', 'true');
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => (window as unknown as { ticks: number }).ticks)).toBe(1);
+
+    // The shown dial angle stays steady under ±6° of noise.
+    await page.evaluate(() => ((window as unknown as { noise: number }).noise = 6));
+    await page.waitForTimeout(500);
+    const angles: number[] = [];
+    for (let i = 0; i < 30; i++) {
+      angles.push(await screenRotation(page, 'dial'));
+      await page.waitForTimeout(50);
+    }
+    const mean = angles.reduce((a, b) => a + b, 0) / angles.length;
+    const sd = Math.sqrt(angles.reduce((a, b) => a + (b - mean) ** 2, 0) / angles.length);
+    // Uniform noise of ±6° has a spread of about 3.5°.
+    expect(sd).toBeLessThan(1.5);
+
+    // Turning away ends it; turning back ticks once more.
+    await page.evaluate(() => {
+      const w = window as unknown as { alpha: number; noise: number };
+      w.alpha = 180;
+      w.noise = 0;
+    });
+    await expect(page.getByText('أنت في اتجاه القبلة')).toHaveCount(0);
+    await page.evaluate(() => ((window as unknown as { alpha: number }).alpha = 224));
+    await expect(page.getByText('أنت في اتجاه القبلة')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { ticks: number }).ticks)).toBe(2);
+  });
+
+  test('readings that jump bring up the figure-of-eight hint', async ({ page }) => {
+    await openQibla(page);
+    await expect(page.getByTestId('qibla-numbers')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText(/على شكل الرقم ٨/)).toHaveCount(0);
+    await page.evaluate(() => ((window as unknown as { alpha: number }).alpha = 120));
+    await expect(page.getByText(/على شكل الرقم ٨/)).toBeVisible();
+  });
+});
+
 test.describe('without orientation readings', () => {
   test.use({
     geolocation: { latitude: 30.0444, longitude: 31.2357 },
     permissions: ['geolocation', ...SENSORS],
   });
 
-  test('shows only "خطأ" under the title', async ({ page }) => {
+  test('says why in Arabic, offers a retry and still gives the bearing from north', async ({ page }) => {
     await openQibla(page);
-    await expect(page.getByText('خطأ', { exact: true })).toBeVisible({ timeout: 15_000 });
+    const alert = page.getByRole('alert');
+    await expect(alert).toContainText('لا يمكن قراءة البوصلة', { timeout: 15_000 });
+    await expect(page.getByText('اتجاه القبلة ١٣٦° من الشمال')).toBeVisible();
+    await expect(page.getByText('خطأ', { exact: true })).toHaveCount(0);
     await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toHaveCount(0);
+
+    // Readings start (the sensors were allowed meanwhile): the retry reaches the compass.
+    await page.evaluate(() =>
+      setInterval(() => {
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: 0, absolute: true }),
+        );
+      }, 100),
+    );
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test.describe('with motion sensors refused at first', () => {
+  test.use({
+    geolocation: { latitude: 30.0444, longitude: 31.2357 },
+    permissions: ['geolocation', ...SENSORS],
+  });
+
+  test.beforeEach(async ({ page }) => {
+    // A browser that asks for the motion sensors: refused on the first visit, allowed afterwards.
+    await page.addInitScript(() => {
+      const w = window as unknown as { sensorAnswers: string[] };
+      w.sensorAnswers = ['denied'];
+      Object.assign(DeviceOrientationEvent, {
+        requestPermission: async () => w.sensorAnswers.shift() ?? 'granted',
+      });
+      setInterval(() => {
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: 0, absolute: true }),
+        );
+      }, 100);
+    });
+  });
+
+  test('a new visit asks again and shows the compass once they are allowed', async ({ page }) => {
+    await openQibla(page);
+    await expect(page.getByRole('alert')).toContainText('لا يمكن قراءة البوصلة', { timeout: 15_000 });
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await page.getByRole('button', { name: 'إتجاه القبلة' }).click();
+    await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toBeVisible({ timeout: 15_000 });
   });
 });
 

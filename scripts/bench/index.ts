@@ -9,6 +9,7 @@ import { benchQuranData } from './quran-data';
 import { benchSebha } from './sebha';
 import { benchReader } from './reader';
 import { benchMonthTable } from './month-table';
+import { benchQiblaHeading } from './qibla';
 import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
@@ -39,6 +40,8 @@ async function main(): Promise<void> {
   const rows: Array<BenchRow & { section: string }> = [];
   const engine = await benchEngine();
   rows.push(...engine.rows.map((r) => ({ ...r, section: 'prayer engine (Node.js)' })));
+  const qibla = await benchQiblaHeading();
+  rows.push(...qibla.rows.map((r) => ({ ...r, section: 'qibla heading (Node.js)' })));
 
   const server = await startPreview(4390);
   const browser = await launchBrowser();

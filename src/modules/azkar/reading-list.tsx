@@ -1,4 +1,4 @@
-import { Copy } from 'lucide-react';
+import { Check, Copy } from 'lucide-react';
 import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext, type BuildContext } from '../../shared/components/build-context';
@@ -12,6 +12,11 @@ import { AzkarCubit } from './cubit/azkar-cubit';
 import { AzkarDataErrorState, AzkarDataSuccessState } from './cubit/azkar-states';
 import styles from './reading-list.module.css';
 import { ProgressIndicator } from '../../shared/components/progress-indicator';
+import { useAzkarCounting } from '../azkar-progress/use-azkar-counting';
+import { ListProgressBar } from '../azkar-progress/progress-bar';
+import { confirm } from '../azkar-progress/confirm-dialog';
+import { useTextSize } from '../azkar-text-size/use-text-size';
+import { TextSizeButtons } from '../azkar-text-size/text-size-buttons';
 
 /** One entry of a reading list, as shown: every member read as text, "" when absent. */
 export interface ReadingItem {
@@ -95,6 +100,14 @@ function shareItem(context: BuildContext, item: ReadingItem): void {
 
 export type ReadingKind = 'azkar' | 'doaa';
 
+/** A counted card: what is left of it today and the tap that says it once more. */
+interface CardCountdown {
+  remaining: number;
+  started: boolean;
+  count: () => void;
+  ref: (element: HTMLElement | null) => void;
+}
+
 /** A full reading screen: the title bar and one card per item of the list under `title`. */
 export function ReadingScreen({ title, kind }: { title: string; kind: ReadingKind }) {
   const context = useBuildContext();
@@ -103,10 +116,31 @@ export function ReadingScreen({ title, kind }: { title: string; kind: ReadingKin
   useBlocState(appCubit);
   useBlocState(azkarCubit);
   const section = readingSection(azkarCubit, title);
+  const items = section.kind === 'list' ? section.items : [];
+  const textSize = useTextSize();
+  // Only the azkar lists are counted through; the dua lists are read.
+  const counting = useAzkarCounting(
+    kind === 'azkar' ? title : '',
+    kind === 'azkar' ? items.map((i) => i.count) : [],
+  );
+  const askReset = () =>
+    void confirm(context, 'إعادة البدء في هذه القائمة من أولها؟', 'إعادة البدء').then((yes) => {
+      if (yes) counting.reset();
+    });
 
   return (
     <div dir="rtl" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       {topAppBar(context, appCubit, title)}
+      {section.kind === 'list' && (
+        <div className={styles.toolbar} style={{ padding: `${h(6)} ${w(12)}`, gap: w(10) }}>
+          {kind === 'azkar' ? (
+            <ListProgressBar done={counting.done} total={counting.total} onReset={askReset} />
+          ) : (
+            <span className={styles.toolbarSpacer} />
+          )}
+          <TextSizeButtons smaller={textSize.smaller} larger={textSize.larger} />
+        </div>
+      )}
       <div style={{ flex: 1, overflow: 'auto' }}>
         {section.kind === 'list' ? (
           <ol className={styles.list} style={{ padding: r(10), gap: h(10) }} aria-label={title}>
@@ -118,6 +152,17 @@ export function ReadingScreen({ title, kind }: { title: string; kind: ReadingKin
                 number={index + 1}
                 kind={kind}
                 isDark={appCubit.isDark}
+                textSize={textSize.size}
+                countdown={
+                  kind === 'azkar'
+                    ? {
+                        remaining: counting.remaining[index] ?? 0,
+                        started: counting.started(index),
+                        count: () => counting.count(index),
+                        ref: counting.cardRef(index),
+                      }
+                    : undefined
+                }
               />
             ))}
           </ol>
@@ -145,17 +190,36 @@ function ReadingCard({
   number,
   kind,
   isDark,
+  textSize,
+  countdown,
 }: {
   context: BuildContext;
   item: ReadingItem;
   number: number;
   kind: ReadingKind;
   isDark: boolean;
+  textSize: number;
+  countdown?: CardCountdown;
 }) {
   const numberText = replaceFarsiNumber(String(number));
+  const done = countdown !== undefined && countdown.remaining === 0;
   return (
     <li
-      className={styles.card}
+      ref={countdown?.ref}
+      className={done ? `${styles.card} ${styles.done}` : styles.card}
+      data-done={countdown ? String(done) : undefined}
+      tabIndex={countdown ? 0 : undefined}
+      onClick={countdown?.count}
+      onKeyDown={
+        countdown
+          ? (event) => {
+              if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' '))
+                return;
+              event.preventDefault();
+              countdown.count();
+            }
+          : undefined
+      }
       style={{
         borderRadius: r(15),
         padding: r(10),
@@ -178,8 +242,20 @@ function ReadingCard({
           className={styles.middle}
           style={{ borderRadius: r(15), paddingBlock: h(4), paddingInline: w(6) }}
         >
-          {kind === 'azkar' ? (
-            <span className={styles.countLabel} style={{ fontSize: sp(13) }}>
+          {kind === 'azkar' && done ? (
+            <span className={styles.countLabel} style={{ fontSize: sp(13) }} data-testid="zikr-count">
+              <Check size={16} color={Colors.green} strokeWidth={2.5} aria-hidden />
+              {' تمّ'}
+            </span>
+          ) : kind === 'azkar' && countdown?.started ? (
+            <span className={styles.countLabel} style={{ fontSize: sp(13) }} data-testid="zikr-count">
+              {'المتبقي : '}
+              <span className={styles.count} style={{ fontSize: sp(16) }}>
+                {replaceFarsiNumber(String(countdown.remaining))}
+              </span>
+            </span>
+          ) : kind === 'azkar' ? (
+            <span className={styles.countLabel} style={{ fontSize: sp(13) }} data-testid="zikr-count">
               {'عدد المرات : '}
               <span className={styles.count} style={{ fontSize: sp(16) }}>
                 {item.count}
@@ -196,7 +272,10 @@ function ReadingCard({
             type="button"
             className={styles.iconButton}
             aria-label="نسخ"
-            onClick={() => copyItem(context, item)}
+            onClick={(event) => {
+              event.stopPropagation();
+              copyItem(context, item);
+            }}
           >
             <Copy size={25} color={Colors.orange} strokeWidth={1.75} aria-hidden />
           </button>
@@ -204,7 +283,10 @@ function ReadingCard({
             type="button"
             className={styles.iconButton}
             aria-label="مشاركة"
-            onClick={() => shareItem(context, item)}
+            onClick={(event) => {
+              event.stopPropagation();
+              shareItem(context, item);
+            }}
           >
             <namedIcons.share size={25} color={Colors.orange} strokeWidth={1.75} aria-hidden />
           </button>
@@ -212,14 +294,14 @@ function ReadingCard({
       </div>
       <p
         className={kind === 'azkar' ? styles.contentJustified : styles.contentCentred}
-        style={{ fontSize: sp(18), wordSpacing: w(5), marginTop: h(10) }}
+        style={{ fontSize: sp(textSize), wordSpacing: w(5), marginTop: h(10) }}
       >
         {item.content}
       </p>
       {item.description !== '' && (
         <>
           <hr className={styles.divider} />
-          <p className={styles.description} style={{ fontSize: sp(12) }}>
+          <p className={styles.description} style={{ fontSize: sp((12 * textSize) / 18) }}>
             {item.description}
           </p>
         </>

@@ -8,6 +8,12 @@ import { LocationPermission, LocationStatus, QiblahService } from './qiblah-serv
 import { BroadcastController, type Stream } from './stream';
 import { useStream, type Snapshot } from './use-stream';
 import styles from './qibla.module.css';
+import cueStyles from '../qibla-cues/qibla-cues.module.css';
+import { useQiblaCues } from '../qibla-cues/use-qibla-cues';
+import { CalibrationHint } from '../qibla-cues/calibration-hint';
+import { bearingAndDistance, bearingLine } from '../qibla-cues/kaaba';
+
+const FACING_GREEN = '#2E9D48';
 
 /** The location stage: one per visit, made when the view appears and closed when it goes. */
 export class QiblahCompassState {
@@ -101,6 +107,7 @@ export function QiblahCompassWidget() {
   const [, setRestarts] = useState(0);
   const stream = QiblahService.qiblahStream;
   const snapshot = useStream(stream);
+  const cues = useQiblaCues(snapshot.kind === 'data' ? snapshot.data : undefined);
 
   const dialPicture = useMemo(
     () => (
@@ -123,6 +130,13 @@ export function QiblahCompassWidget() {
     ),
     [],
   );
+  // Facing the qibla, the needle and the Kaaba are drawn in green.
+  const greenNeedle = useMemo(
+    () => (
+      <TintedImage src="assets/images/svg/needle.svg" color={FACING_GREEN} width={r(300)} height={r(300)} />
+    ),
+    [],
+  );
 
   if (snapshot.kind === 'none') return <LoadingIndicator />;
   if (snapshot.kind === 'error') {
@@ -135,17 +149,41 @@ export function QiblahCompassWidget() {
     return <LocationErrorWidget error="تعذر تحديد موقعك لحساب اتجاه القبلة" callback={retry} />;
   }
 
-  const { qiblahAngle, headingAngle } = snapshot.data;
+  const { qiblahAngle, headingAngle } = cues ?? snapshot.data;
+  const facing = cues?.facing ?? false;
   return (
     <div className={styles.centered}>
       <p className={styles.hint} style={{ fontSize: sp(20) }}>
         قم بجعل السهم الاحمر لأعلى
       </p>
-      <AssetImage
-        src="assets/images/svg/k3ba.svg"
-        alt="الكعبة"
-        style={{ height: h(70), width: 'auto', objectFit: 'contain' }}
-      />
+      <p className={cueStyles.facing} aria-live="polite" style={{ fontSize: sp(15), minHeight: h(24) }}>
+        {facing ? 'أنت في اتجاه القبلة' : ''}
+      </p>
+      <span className={styles.stack} data-part="kaaba" data-facing={facing} style={{ height: h(70) }}>
+        <AssetImage
+          src="assets/images/svg/k3ba.svg"
+          alt="الكعبة"
+          style={{ height: h(70), width: 'auto', objectFit: 'contain', opacity: facing ? 0 : 1 }}
+        />
+        {facing && (
+          <span className={styles.layer}>
+            <TintedImage src="assets/images/svg/k3ba.svg" color={FACING_GREEN} width={h(75)} height={h(70)} />
+          </span>
+        )}
+      </span>
+      {cues && (
+        <p
+          className={cueStyles.numbers}
+          style={{ fontSize: sp(14), marginTop: h(4) }}
+          data-testid="qibla-numbers"
+        >
+          {cues.km === undefined ? (
+            bearingLine(cues.bearing)
+          ) : (
+            <NumbersLine text={bearingAndDistance(cues.bearing, cues.km)} />
+          )}
+        </p>
+      )}
       <div className={styles.stack} style={{ width: r(300), height: r(300), marginTop: h(10) }}>
         <div
           className={styles.layer}
@@ -156,10 +194,28 @@ export function QiblahCompassWidget() {
         >
           {dialPicture}
         </div>
-        <div className={styles.layer} data-part="needle" style={{ transform: rotation(qiblahAngle) }}>
-          {needlePicture}
+        <div
+          className={styles.layer}
+          data-part="needle"
+          data-facing={facing}
+          style={{ transform: rotation(qiblahAngle) }}
+        >
+          {facing ? greenNeedle : needlePicture}
         </div>
       </div>
+      {cues?.calibrate && <CalibrationHint />}
     </div>
+  );
+}
+
+// Each number kept whole on its side of the dot, which in Arabic-Indic digits could pass for a zero.
+function NumbersLine({ text }: { text: string }) {
+  const [bearing, distance] = text.split(' · ');
+  return (
+    <>
+      <bdi>{bearing}</bdi>
+      <span className={cueStyles.separator}> · </span>
+      <bdi>{distance}</bdi>
+    </>
   );
 }

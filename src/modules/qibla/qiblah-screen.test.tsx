@@ -151,14 +151,42 @@ describe('QiblahCompass location stage', () => {
 });
 
 describe('QiblahScreen sensor stage', () => {
-  it('asks once; a device without the sensors shows only "خطأ"', async () => {
+  it.each([
+    // case, stored position, location permission, bearing line
+    [
+      'the stored position',
+      '{"latitude":30.0444,"longitude":31.2357}',
+      'denied',
+      'اتجاه القبلة ١٣٦° من الشمال',
+    ],
+    ['a fresh fix where location is allowed', undefined, 'granted', 'اتجاه القبلة ١٣٦° من الشمال'],
+    ['no position and location not allowed', undefined, 'denied', 'موقعك غير معروف بعد'],
+  ] as const)(
+    'without a compass it says why and still gives the bearing from %s',
+    async (_case, stored, permission, line) => {
+      if (stored) fakes.preferences.entries.set('prayerCoordinates', stored);
+      await CacheHelper.init();
+      fakes.location.permission = permission;
+      fakes.compass.supported = false;
+      renderScreen();
+      await settle();
+      expect(screen.getByRole('alert').textContent).toContain('لا يمكن قراءة البوصلة');
+      expect(screen.queryByText('خطأ', { exact: true })).toBeNull();
+      expect(screen.getByTestId('qibla-bearing').textContent).toContain(line);
+      expect(fakes.location.calls).not.toContain('requestPermission');
+    },
+  );
+
+  it('the retry on a device without a compass asks the sensors again', async () => {
     fakes.compass.supported = false;
     renderScreen();
     await settle();
-    expect(screen.getByText('خطأ')).toBeTruthy();
-    expect(screen.getByText('إتجاه القبلة')).toBeTruthy();
-    expect(fakes.location.calls).toEqual([]);
-    expect(fakes.compass.calls).toEqual(['androidSupportSensor']);
+    fakes.compass.supported = true;
+    fireEvent.click(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(fakes.compass.calls).toEqual(['androidSupportSensor', 'androidSupportSensor']);
+    expect(fakes.location.calls).toContain('checkPermission');
+    expect(screen.queryByText(/لا يمكن قراءة البوصلة/)).toBeNull();
   });
 
   it('a failing sensor question shows an Arabic message with the error and a retry that asks again', async () => {

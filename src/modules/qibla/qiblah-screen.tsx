@@ -11,6 +11,7 @@ import { ProblemView } from '../../shared/components/problem-view';
 import { QiblahCompass } from './qiblah-compass';
 import { QiblahService } from './qiblah-service';
 import { usePromise } from './use-stream';
+import { NoCompassView } from '../qibla-cues/no-compass-view';
 import styles from './qibla.module.css';
 
 function errorText(error: unknown): string {
@@ -25,13 +26,20 @@ export function QiblahScreen() {
 
   const [sensorSupport, setSensorSupport] = useState(() => QiblahService.androidDeviceSensorSupport());
   const answer = usePromise(sensorSupport);
+  const [storedPosition] = useState(() => cubit.GetCoordsFromJson());
 
   // Browsers that gate motion sensors release them only from a gesture: the first tap on the page asks.
-  const [sensorGate] = useState(() => platform().compass.needsPermission());
+  const [sensorGate, setSensorGate] = useState(() => platform().compass.needsPermission());
   const gate = usePromise(sensorGate);
   const gated = gate.kind === 'data' && gate.data;
   const askSensorPermission = () => {
     if (gated) void platform().compass.requestPermission();
+  };
+
+  // Asks the sensors again, support first: the gate check reuses that same answer.
+  const askAgain = () => {
+    setSensorSupport(QiblahService.androidDeviceSensorSupport());
+    setSensorGate(platform().compass.needsPermission());
   };
 
   let body;
@@ -55,20 +63,15 @@ export function QiblahScreen() {
         icon={<Compass size={190} color="var(--icon)" strokeWidth={1} aria-hidden />}
         message="تعذر التحقق من دعم الجهاز للبوصلة"
         detail={`Error: ${errorText(answer.error)}`}
-        retry={() => setSensorSupport(QiblahService.androidDeviceSensorSupport())}
+        retry={askAgain}
       />
     );
   } else if (answer.data === true) {
     body = <QiblahCompass />;
   } else {
-    // A reply without a value counts as no support.
-    body = (
-      <div className={styles.centered}>
-        <p className={styles.plainText} style={{ fontSize: sp(16) }}>
-          خطأ
-        </p>
-      </div>
-    );
+    // A reply without a value counts as no support: say why, offer a retry (which asks the sensors
+    // again) and still give the qibla as a bearing from north.
+    body = <NoCompassView stored={storedPosition} retry={askAgain} />;
   }
 
   return (

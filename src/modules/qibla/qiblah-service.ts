@@ -43,6 +43,8 @@ export class QiblahDirection {
     readonly qiblahAngle: number,
     /** Degrees clockwise from north of the device's top edge; the dial is turned back by this. */
     readonly headingAngle: number,
+    /** Where the reading was made from, and whether the sensor gave a heading at all. */
+    readonly source?: { latitude: number; longitude: number; hasHeading: boolean },
   ) {}
 }
 
@@ -112,7 +114,11 @@ export class QiblahService {
     service._qiblahStream ??= combineLatest(headingStream(), positionStream(), (heading, position) => {
       const offset = Utils.getOffsetFromNorth(position.latitude, position.longitude);
       const headingAngle = heading ?? 0;
-      return new QiblahDirection(headingAngle + (360 - offset), headingAngle);
+      return new QiblahDirection(headingAngle + (360 - offset), headingAngle, {
+        latitude: position.latitude,
+        longitude: position.longitude,
+        hasHeading: heading !== null,
+      });
     }).share();
     return service._qiblahStream;
   }

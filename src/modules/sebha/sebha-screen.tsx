@@ -1,7 +1,8 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   ArrowLeft,
   ArrowRight,
+  ChartColumn,
   CalendarDays,
   RotateCcw,
   Shuffle,
@@ -13,7 +14,8 @@ import {
 import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext, type BuildContext } from '../../shared/components/build-context';
-import { customSnackBar, showAppDialog, showSnackBar } from '../../shared/components/components';
+import { customSnackBar, navigateTo, showAppDialog, showSnackBar } from '../../shared/components/components';
+import { SebhaHistoryScreen } from '../sebha-history/history-screen';
 import { Colors, defaultColor, withOpacity } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { SebhaCubit } from './cubit/sebha-cubit';
@@ -71,7 +73,9 @@ export function SebhaScreen() {
   const areaRef = useRef<HTMLDivElement>(null);
   const scale = useAreaScale(areaRef);
 
-  const phrase = cubit.tasbehList[cubit.tasbehIndex];
+  const phrase = cubit.currentPhrase;
+  const cardRef = useRef<HTMLDivElement>(null);
+  useTargetFlash(cardRef, cubit.targetsReached);
   const record = cubit.sebhaModel;
   const areaSize = useMemo<Size | undefined>(
     () => scale && { width: 370 * scale.ws, height: 320 * scale.hs },
@@ -86,6 +90,7 @@ export function SebhaScreen() {
       <div className={styles.space} />
 
       <div
+        ref={cardRef}
         className={styles.card}
         role="button"
         tabIndex={0}
@@ -160,6 +165,15 @@ export function SebhaScreen() {
             ))}
           <button
             type="button"
+            className={styles.historyButton}
+            style={{ right: w(15), top: h(10), fontSize: sp(12) }}
+            onClick={() => void navigateTo(context, <SebhaHistoryScreen />)}
+          >
+            <ChartColumn size={18} aria-hidden />
+            السجل
+          </button>
+          <button
+            type="button"
             className={styles.tapLayer}
             aria-label="اضغط للتسبيح"
             onClick={() => cubit.increaseCounter()}
@@ -176,6 +190,25 @@ export function SebhaScreen() {
       </div>
     </div>
   );
+}
+
+// A reached target lights the card up briefly; the class is set again for every new one.
+function useTargetFlash(ref: RefObject<HTMLDivElement | null>, reached: number) {
+  const seen = useRef(reached);
+  useEffect(() => {
+    const card = ref.current;
+    if (!card || reached === seen.current) return;
+    seen.current = reached;
+    card.classList.remove(styles.reached!);
+    void card.offsetWidth;
+    card.classList.add(styles.reached!);
+    card.dataset.reached = 'true';
+    const timer = setTimeout(() => {
+      card.classList.remove(styles.reached!);
+      delete card.dataset.reached;
+    }, 900);
+    return () => clearTimeout(timer);
+  }, [ref, reached]);
 }
 
 // The parts below change rarely; a tap re-renders only the counts, the counter and the beads.

@@ -6,6 +6,7 @@ import { Colors, defaultColor, withOpacity } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import type { SebhaCubit } from './cubit/sebha-cubit';
 import styles from './sebha-screen.module.css';
+import { AddOwnPhrase, OwnPhraseRows } from '../sebha-phrases/own-phrase-rows';
 
 /** A count for people: "صفر" for none, otherwise in Arabic-Indic digits. */
 export function countText(value: number): string {
@@ -85,7 +86,9 @@ export function TasbehListDialog({
             </li>
           );
         })}
+        <OwnPhraseRows context={context} cubit={cubit} isDark={isDark} />
       </ul>
+      <AddOwnPhrase cubit={cubit} />
       <div className={styles.dialogActions} style={{ padding: h(10) }}>
         <button
           type="button"

@@ -249,8 +249,12 @@ export class FakeClipboard {
 
 export class FakeHaptics {
   impacts = 0;
+  successPatterns = 0;
   async lightImpact() {
     this.impacts++;
+  }
+  async successPattern() {
+    this.successPatterns++;
   }
 }
 

@@ -66,6 +66,8 @@ export class WebCompassService implements CompassService {
 
   async androidSupportSensor(): Promise<boolean> {
     if (typeof window === 'undefined' || !('DeviceOrientationEvent' in window)) return false;
+    // Every question asks afresh: the user may have allowed the sensors since the last answer.
+    this.probe = undefined;
     await this.settle();
     if (this.waitsForGesture()) await new Promise<void>((resolve) => this.gestureWaiters.push(resolve));
     if (this.state !== 'granted') return false;

@@ -18,6 +18,8 @@ import {
   ShuffleTasbehState,
   VibrateTasbehState,
 } from './sebha-states';
+import { CustomPhraseList } from '../../sebha-phrases/custom-phrase-list';
+import { SebhaHistory } from '../../sebha-history/sebha-history';
 
 const SEBHA_KEY = 'Sebha';
 
@@ -65,6 +67,12 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   sebhaModel: SebhaModel | undefined = undefined;
   readonly tasbehList: TasbehModel[] = builtInPhrases();
   readonly circles: CirclePosition[] = [];
+  /** The user's own phrases, after the thirteen; their totals are kept apart from the record. */
+  readonly customPhrases = new CustomPhraseList();
+  /** Counts per day, for the history view. */
+  readonly history = new SebhaHistory();
+  /** Goes up each time a count reaches the current phrase's target (the screen flashes the card). */
+  targetsReached = 0;
 
   // While a tap runs, the counter resets made by the auto-switch wait for the tap's own single write.
   private counting = false;
@@ -161,13 +169,30 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     }
     record.totalTasbeh = (record.totalTasbeh ?? 0) + 1;
     record.todayTasbeh = (record.todayTasbeh ?? 0) + 1;
-    const entry = record.data[this.tasbehIndex];
-    if (entry) entry.total = (entry.total ?? 0) + 1;
+    const own = this.tasbehIndex - this.tasbehList.length;
+    if (own >= 0) this.customPhrases.countOnce(own);
+    else {
+      const entry = record.data[this.tasbehIndex];
+      if (entry) entry.total = (entry.total ?? 0) + 1;
+    }
+    this.history.countOnce();
+    // Decided before the auto-switch moves on or zeroes anything: with it on, when its progress
+    // completes the phrase; with it off, at every whole multiple of the target on the counter.
+    const target = this.currentTarget();
+    const reached =
+      target !== undefined &&
+      target > 0 &&
+      (this.isShuffle ? this.shuffleCounter + 1 >= target : this.counter % target === 0);
 
     this.counting = true;
     this.animateCircles();
     this.checkShuffleOption();
     this.counting = false;
+
+    if (reached) {
+      this.targetsReached += 1;
+      void platform().haptics.successPattern();
+    }
 
     // One write per tap, after the auto-switch, so that the counter it may have zeroed is what is kept.
     record.counter = this.counter;
@@ -178,7 +203,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   checkShuffleOption(): void {
     if (!this.isShuffle) return;
     this.shuffleCounter += 1;
-    const target = this.sebhaModel?.data[this.tasbehIndex]?.count ?? this.tasbehList[this.tasbehIndex]?.count;
+    const target = this.currentTarget();
     // At or past the target: a manual phrase change can carry progress beyond the new phrase's target.
     if (target !== undefined && this.shuffleCounter >= target) {
       this.shuffleCounter = 0;
@@ -188,7 +213,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   }
 
   nextTasbeh(): void {
-    this.tasbehIndex = this.tasbehIndex < this.tasbehList.length - 1 ? this.tasbehIndex + 1 : 0;
+    this.tasbehIndex = this.tasbehIndex < this.phraseCount - 1 ? this.tasbehIndex + 1 : 0;
     if (this.isAutoReset) {
       this.counter = 0;
       this.shuffleCounter = 0;
@@ -198,7 +223,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   }
 
   prevTasbeh(): void {
-    this.tasbehIndex = this.tasbehIndex > 0 ? this.tasbehIndex - 1 : this.tasbehList.length - 1;
+    this.tasbehIndex = this.tasbehIndex > 0 ? this.tasbehIndex - 1 : this.phraseCount - 1;
     if (this.isAutoReset) {
       this.counter = 0;
       this.shuffleCounter = 0;
@@ -208,7 +233,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   }
 
   changeTasbeh(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.tasbehList.length) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.phraseCount) return;
     this.tasbehIndex = index;
     if (this.isAutoReset) this.counter = 0;
     this.keepCounter();
@@ -269,6 +294,41 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     const first = this.circles.shift();
     if (first) this.circles.push(first);
     this.emit(new AnimateCirclesTasbehState());
+  }
+
+  /** The thirteen phrases and then the user's own, which the navigation goes through in turn. */
+  get phraseCount(): number {
+    return this.tasbehList.length + this.customPhrases.phrases.length;
+  }
+
+  /** The current phrase's text and target: one of the thirteen or one of the user's own. */
+  get currentPhrase(): { text?: string; count?: number } {
+    return (
+      this.tasbehList[this.tasbehIndex] ??
+      this.customPhrases.phrases[this.tasbehIndex - this.tasbehList.length] ??
+      {}
+    );
+  }
+
+  /**
+   * After the user's own phrases changed. The current phrase stays the current one; if it was the
+   * one removed, the first phrase takes its place.
+   */
+  customPhrasesChanged(removedIndex?: number): void {
+    if (removedIndex !== undefined) {
+      const at = this.tasbehList.length + removedIndex;
+      if (this.tasbehIndex === at) this.tasbehIndex = 0;
+      else if (this.tasbehIndex > at) this.tasbehIndex -= 1;
+    }
+    if (this.tasbehIndex >= this.phraseCount) this.tasbehIndex = 0;
+    this.emit(new ChangeTasbehState());
+  }
+
+  // The stored target of a built-in phrase (the auto-switch compares with it), else the phrase's own.
+  private currentTarget(): number | undefined {
+    const own = this.tasbehIndex - this.tasbehList.length;
+    if (own >= 0) return this.customPhrases.phrases[own]?.count;
+    return this.sebhaModel?.data[this.tasbehIndex]?.count ?? this.tasbehList[this.tasbehIndex]?.count;
   }
 
   // A reset of the on-screen counter is stored at once, so a restart shows what the user last saw.

@@ -1,0 +1,159 @@
+import { test, expect, type Page } from '@playwright/test';
+
+const arabicDigits = (n: number) =>
+  String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+const dayKey = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('onBoarding') === null) localStorage.setItem('onBoarding', 'true');
+  });
+});
+
+async function openSebha(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'السبحة', exact: true }).click({ timeout: 20_000 });
+  await expect(page.getByTestId('counter')).toBeVisible();
+}
+
+const tapArea = (page: Page) => page.getByRole('button', { name: 'اضغط للتسبيح', exact: true });
+async function tap(page: Page, times: number) {
+  for (let i = 0; i < times; i++) await tapArea(page).click({ position: { x: 260, y: 120 } });
+}
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem(k);
+    return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as unknown);
+  }, key);
+
+test('add a phrase of one’s own, count it to its target, edit it; the thirteen cannot be deleted', async ({
+  page,
+}) => {
+  await openSebha(page);
+  await page.getByTestId('phrase').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('button', { name: /^حذف/ })).toHaveCount(0);
+
+  await dialog.getByRole('button', { name: 'إضافة ذكر' }).click();
+  await dialog.getByLabel('نص الذكر').fill('يا حي يا قيوم');
+  await dialog.getByLabel('عدد المرات').fill('0');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('عدد المرات رقم صحيح من ١ إلى ١٠٬٠٠٠');
+  await dialog.getByLabel('عدد المرات').fill('٣');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+
+  const own = dialog.locator('[data-own-phrase]');
+  await expect(own).toHaveCount(1);
+  await expect(own).toContainText('١٤');
+  await own
+    .getByRole('button', { name: /يا حي يا قيوم/ })
+    .first()
+    .click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('phrase')).toHaveText('يا حي يا قيوم');
+  await expect(page.getByTestId('target')).toHaveText('٣');
+
+  await tap(page, 2);
+  await expect(page.locator('[data-reached]')).toHaveCount(0);
+  await tap(page, 1);
+  // The third count reaches the target: the card lights up once.
+  await expect(page.locator('[data-reached="true"]')).toHaveCount(1);
+  await expect(page.getByTestId('today')).toHaveText('٣');
+  expect(await stored(page, 'sebhaCustomPhrases')).toEqual([{ text: 'يا حي يا قيوم', count: 3, total: 3 }]);
+  const sebha = (await stored(page, 'Sebha')) as { Data: Array<{ Total: number }>; TotalTasbeh: number };
+  expect(sebha.Data).toHaveLength(13);
+  expect(sebha.Data.every((d) => d.Total === 0)).toBe(true);
+  expect(sebha.TotalTasbeh).toBe(3);
+
+  // After a reload the phrase and its total are still there; edit it, then delete it.
+  await page.reload();
+  await page.getByRole('button', { name: 'السبحة', exact: true }).click({ timeout: 20_000 });
+  await page.getByTestId('phrase').click();
+  await dialog.getByRole('button', { name: 'تعديل يا حي يا قيوم' }).click();
+  await dialog.getByLabel('نص الذكر').fill('يا حي يا قيوم برحمتك أستغيث');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect(own).toContainText('يا حي يا قيوم برحمتك أستغيث');
+  await expect(own).toContainText('٣');
+  await dialog.getByRole('button', { name: 'حذف يا حي يا قيوم برحمتك أستغيث' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
+  await expect(own).toHaveCount(0);
+  expect(await stored(page, 'sebhaCustomPhrases')).toEqual([]);
+});
+
+test('the history shows the last 30 days as bars and the all-time total', async ({ page }) => {
+  const today = new Date();
+  const ago = (n: number) => dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() - n));
+  const history = { [ago(40)]: 999, [ago(29)]: 12, [ago(3)]: 50, [ago(0)]: 7 };
+  await page.addInitScript(
+    ([h]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('sebhaHistory', JSON.stringify(JSON.stringify(h)));
+    },
+    [history],
+  );
+  await openSebha(page);
+  await page.getByRole('button', { name: 'السجل' }).click();
+  await expect(page.getByRole('heading', { name: 'السجل' })).toBeVisible();
+  const chart = page.getByRole('img', { name: 'التسبيح في آخر ٣٠ يوماً' });
+  await expect(chart.locator('rect')).toHaveCount(30);
+  // Heights follow the counts: the day with 50 is the tallest; the day 40 days ago is not shown.
+  const heights = await chart.locator('g[data-day]').evaluateAll((groups) =>
+    groups.map((g) => ({
+      day: g.getAttribute('data-day'),
+      height: Number(g.querySelector('rect')!.getAttribute('height')),
+    })),
+  );
+  const height = (day: string) => heights.find((h) => h.day === day)?.height ?? -1;
+  expect(height(ago(3))).toBeGreaterThan(height(ago(29)));
+  expect(height(ago(29))).toBeGreaterThan(height(ago(0)));
+  expect(height(ago(1))).toBe(0);
+  expect(heights.some((h) => h.day === ago(40))).toBe(false);
+  await expect(chart).toContainText('٥٠');
+  await expect(page.getByTestId('history-month')).toHaveText(arabicDigits(69));
+  await expect(page.getByTestId('history-today')).toHaveText(arabicDigits(7));
+
+  // A count on the counter lands in today's bar and in the all-time total.
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await tap(page, 2);
+  await page.getByRole('button', { name: 'السجل' }).click();
+  await expect(page.getByTestId('history-today')).toHaveText(arabicDigits(9));
+  await expect(page.getByTestId('history-total')).toHaveText(arabicDigits(2));
+});
+
+test('unreadable stored phrases, history, azkar progress and text size fall back quietly', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('sebhaCustomPhrases', JSON.stringify('[{"text":'));
+    localStorage.setItem('sebhaHistory', JSON.stringify('[1,2,3]'));
+    localStorage.setItem('azkarProgress', JSON.stringify('{"day":"x"'));
+    localStorage.setItem('azkarTextSize', JSON.stringify('huge'));
+  });
+  await openSebha(page);
+  await tap(page, 1);
+  await expect(page.getByTestId('today')).toHaveText('١');
+  await page.getByTestId('phrase').click();
+  await expect(page.getByRole('dialog').getByRole('listitem')).toHaveCount(13);
+  await page.getByRole('button', { name: 'إغلاق' }).click();
+  await page.getByRole('button', { name: 'السجل' }).click();
+  await expect(page.getByTestId('history-today')).toHaveText('١');
+  await expect(page.getByTestId('history-month')).toHaveText('١');
+
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await page
+    .getByRole('navigation', { name: 'التنقل' })
+    .getByRole('button', { name: 'أذكار', exact: true })
+    .click();
+  await page
+    .getByRole('list', { name: 'أقسام الأذكار' })
+    .getByRole('button', { name: 'أذكار النوم' })
+    .click();
+  await expect(page.getByTestId('azkar-progress')).toHaveText(/^٠ \//);
+  // The middle of the five sizes: the lists' own 18 design units.
+  await expect(page.getByRole('button', { name: 'تكبير الخط' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: 'تصغير الخط' })).toBeEnabled();
+});

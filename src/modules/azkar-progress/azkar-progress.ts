@@ -1,0 +1,88 @@
+// The holder of today's azkar progress: one per run, shared by every reading list. It is not a Cubit
+// on purpose, so that opening a list adds no holder and no log line to the app's own.
+import { platform } from '../../platform';
+import { dayKey } from '../sebha/cubit/sebha-cubit';
+import {
+  emptyProgress,
+  readAzkarProgress,
+  writeAzkarProgress,
+  type AzkarProgressRecord,
+} from './progress-store';
+import { sayOnce } from './countdown';
+
+type Listener = () => void;
+
+const NOTHING_SAID: readonly number[] = Object.freeze([]);
+
+export class AzkarProgress {
+  private static _instance: AzkarProgress | undefined;
+  private record: AzkarProgressRecord | undefined;
+  private readonly listeners = new Set<Listener>();
+  private stopResume: (() => void) | undefined;
+
+  static get instance(): AzkarProgress {
+    AzkarProgress._instance ??= new AzkarProgress();
+    return AzkarProgress._instance;
+  }
+
+  /** Only for tests: forget the loaded progress. */
+  static reset(): void {
+    AzkarProgress._instance = undefined;
+  }
+
+  // Read lazily, and afresh once the local day has changed: a list left open over midnight starts
+  // the new day from nothing.
+  private current(): AzkarProgressRecord {
+    const today = dayKey();
+    if (!this.record) this.record = readAzkarProgress(today);
+    else if (this.record.day !== today) this.record = emptyProgress(today);
+    return this.record;
+  }
+
+  /** Repetitions said today of each item of the list. */
+  said(title: string): readonly number[] {
+    return this.current().lists[title] ?? NOTHING_SAID;
+  }
+
+  /** One repetition of item `index`; returns whether it was counted (a done item is not). */
+  sayOnce(title: string, targets: readonly number[], index: number): boolean {
+    const record = this.current();
+    const before = record.lists[title] ?? [];
+    const after = sayOnce(before, targets, index);
+    if ((after[index] ?? 0) === Math.min(before[index] ?? 0, targets[index] ?? 0)) return false;
+    record.lists = { ...record.lists, [title]: after };
+    this.save(record);
+    return true;
+  }
+
+  /** Starts the list again from its first item. */
+  resetList(title: string): void {
+    const record = this.current();
+    const lists = { ...record.lists };
+    delete lists[title];
+    record.lists = lists;
+    this.save(record);
+  }
+
+  /** Told after every change, and when the app comes back on a new day. */
+  subscribe(listener: Listener): () => void {
+    if (this.listeners.size === 0) this.stopResume = platform().lifecycle.onResume(() => this.checkDay());
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) this.stopResume?.();
+    };
+  }
+
+  // A list left open overnight shows the new day as soon as the app is back in front.
+  private checkDay(): void {
+    if (!this.record || this.record.day === dayKey()) return;
+    this.current();
+    for (const listener of this.listeners) listener();
+  }
+
+  private save(record: AzkarProgressRecord): void {
+    writeAzkarProgress(record);
+    for (const listener of this.listeners) listener();
+  }
+}

@@ -1,0 +1,83 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { CacheHelper } from '../../shared/network/local/cache-helper';
+import { SebhaCubit } from '../sebha/cubit/sebha-cubit';
+import { dayBefore, HISTORY_KEY, parseHistory } from './history-store';
+import { SebhaHistory } from './sebha-history';
+
+let fakes: FakePlatform;
+
+async function start(stored?: string) {
+  fakes = installFakePlatform();
+  if (stored !== undefined) fakes.preferences.entries.set(HISTORY_KEY, stored);
+  await CacheHelper.init();
+}
+const stored = () => JSON.parse(String(fakes.preferences.entries.get(HISTORY_KEY))) as Record<string, number>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 2, 1, 23, 59));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  CacheHelper.reset();
+});
+
+describe('tasbeeh history', () => {
+  it('counts each tap into its local day, and after midnight into the new one', async () => {
+    await start();
+    const cubit = new SebhaCubit();
+    cubit.initSebha();
+    cubit.increaseCounter();
+    cubit.increaseCounter();
+    vi.setSystemTime(new Date(2026, 2, 2, 0, 0, 30));
+    cubit.increaseCounter();
+    expect(stored()).toEqual({ '2026-03-01': 2, '2026-03-02': 1 });
+  });
+
+  it('gives the last days oldest first with 0 for empty days, across a month end', async () => {
+    await start(JSON.stringify({ '2026-02-27': 4, '2026-03-01': 9 }));
+    expect(new SebhaHistory().lastDays(4)).toEqual([
+      { day: '2026-02-26', count: 0 },
+      { day: '2026-02-27', count: 4 },
+      { day: '2026-02-28', count: 0 },
+      { day: '2026-03-01', count: 9 },
+    ]);
+  });
+
+  it('keeps 365 days: the oldest day drops out when a new one is written', async () => {
+    const today = '2026-03-01';
+    const year = Object.fromEntries(Array.from({ length: 365 }, (_, i) => [dayBefore(today, i + 1), 1]));
+    await start(JSON.stringify(year));
+    const history = new SebhaHistory();
+    history.countOnce();
+    const days = Object.keys(stored());
+    expect(days).toHaveLength(365);
+    expect(days[0]).toBe(dayBefore(today, 364));
+    expect(days.at(-1)).toBe(today);
+  });
+
+  it.each<[string, unknown, Record<string, number>]>([
+    ['nothing stored', undefined, {}],
+    ['not JSON', '{"2026-03-01":', {}],
+    ['an array', '[1,2]', {}],
+    [
+      'bad keys and counts left out, the rest kept',
+      JSON.stringify({
+        '2026-03-01': 5,
+        '2026-3-1': 4,
+        yesterday: 3,
+        '2026-02-28': -1,
+        '2026-02-27': 2.5,
+        '2026-02-26': '7',
+        '2026-02-25': 0,
+        '2026-02-24': 8,
+        '2025-03-01': 6,
+        '2026-03-02': 1,
+      }),
+      { '2026-03-01': 5, '2026-02-24': 8 },
+    ],
+  ])('stored %s', (_case, value, days) => {
+    expect(parseHistory(value, '2026-03-01')).toEqual(days);
+  });
+});

@@ -1,0 +1,146 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import { CacheHelper } from '../../shared/network/local/cache-helper';
+import { SebhaCubit } from '../sebha/cubit/sebha-cubit';
+import { CustomPhraseList } from './custom-phrase-list';
+import { CUSTOM_PHRASES_KEY, parseCustomPhrases } from './custom-phrase-store';
+
+let fakes: FakePlatform;
+
+async function start(stored?: string) {
+  fakes = installFakePlatform();
+  if (stored !== undefined) fakes.preferences.entries.set(CUSTOM_PHRASES_KEY, stored);
+  await CacheHelper.init();
+  const cubit = new SebhaCubit();
+  cubit.initSebha();
+  return cubit;
+}
+
+const stored = () => JSON.parse(String(fakes.preferences.entries.get(CUSTOM_PHRASES_KEY))) as unknown;
+const sebhaRecord = () =>
+  JSON.parse(String(fakes.preferences.entries.get('Sebha'))) as Record<string, unknown>;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 20, 12, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  CacheHelper.reset();
+});
+
+describe('stored own phrases', () => {
+  it.each<[string, unknown, unknown[]]>([
+    ['nothing stored', undefined, []],
+    ['not JSON', '[{"text":', []],
+    ['an object', '{"text":"x"}', []],
+    [
+      'unreadable entries',
+      JSON.stringify([
+        { text: '  يا حي  يا قيوم ', count: 7, total: 3 },
+        { text: '', count: 5 },
+        { count: 5 },
+        'x',
+        null,
+        { text: 'أستغفر الله', count: 0, total: -2 },
+        { text: 'سبحان الله', count: 10_001, total: 1.5 },
+        { text: 'الله أكبر', count: '9', total: 4 },
+      ]),
+      [
+        { text: 'يا حي يا قيوم', count: 7, total: 3 },
+        { text: 'أستغفر الله', count: 33, total: 0 },
+        { text: 'سبحان الله', count: 33, total: 0 },
+        { text: 'الله أكبر', count: 33, total: 4 },
+      ],
+    ],
+  ])('%s', (_case, value, phrases) => expect(parseCustomPhrases(value)).toEqual(phrases));
+
+  it('adds, edits and removes, refusing an empty text or a target outside 1–10,000', async () => {
+    await start();
+    const list = new CustomPhraseList();
+    expect(list.add('   ', 10)).toBe('text');
+    expect(list.add('يا حي يا قيوم', 0)).toBe('target');
+    expect(list.add('يا حي يا قيوم', 10_001)).toBe('target');
+    expect(list.add('يا حي يا قيوم', 2.5)).toBe('target');
+    expect(list.add('يا حي يا قيوم', 10_000)).toBeUndefined();
+    expect(list.add('حسبي الله', 1)).toBeUndefined();
+    list.countOnce(0);
+    expect(list.edit(0, 'يا حي يا قيوم برحمتك أستغيث', 100)).toBeUndefined();
+    list.remove(1);
+    expect(stored()).toEqual([{ text: 'يا حي يا قيوم برحمتك أستغيث', count: 100, total: 1 }]);
+  });
+});
+
+describe('own phrases on the counter', () => {
+  it('come after the thirteen, count into their own total and the day, and leave the record as it is', async () => {
+    const cubit = await start(JSON.stringify([{ text: 'يا حي يا قيوم', count: 3, total: 5 }]));
+    expect(cubit.phraseCount).toBe(14);
+    cubit.prevTasbeh();
+    expect(cubit.tasbehIndex).toBe(13);
+    expect(cubit.currentPhrase).toEqual({ text: 'يا حي يا قيوم', count: 3, total: 5 });
+    cubit.increaseCounter();
+    cubit.increaseCounter();
+
+    expect(stored()).toEqual([{ text: 'يا حي يا قيوم', count: 3, total: 7 }]);
+    const record = sebhaRecord();
+    expect(Object.keys(record)).toEqual([
+      'Counter',
+      'TotalTasbeh',
+      'CurrentDay',
+      'TodayTasbeh',
+      'Shuffle',
+      'Vibrate',
+      'AutoReset',
+      'Data',
+    ]);
+    expect(record).toMatchObject({ Counter: 2, TotalTasbeh: 2, TodayTasbeh: 2 });
+    expect((record.Data as Array<{ Total: number }>).map((d) => d.Total)).toEqual(Array(13).fill(0));
+    cubit.nextTasbeh();
+    expect(cubit.tasbehIndex).toBe(0);
+  });
+
+  it('the auto-switch compares with the own target and moves on from the last one to the first', async () => {
+    const cubit = await start(JSON.stringify([{ text: 'حسبي الله', count: 2, total: 0 }]));
+    cubit.toggleShuffle();
+    cubit.changeTasbeh(13);
+    cubit.increaseCounter();
+    expect(cubit.tasbehIndex).toBe(13);
+    cubit.increaseCounter();
+    expect(cubit.tasbehIndex).toBe(0);
+  });
+
+  it.each([
+    // case, own phrases, current, removed, current after
+    ['the current one removed: back to the first', 2, 14, 1, 0],
+    ['one before the current removed: the same phrase stays', 2, 14, 0, 13],
+    ['one after the current removed', 2, 13, 1, 13],
+  ])('%s', async (_case, own, current, removed, after) => {
+    const phrases = Array.from({ length: own }, (_, i) => ({ text: `ذكر ${i}`, count: 5, total: 0 }));
+    const cubit = await start(JSON.stringify(phrases));
+    cubit.changeTasbeh(current);
+    const text = cubit.currentPhrase.text;
+    cubit.customPhrases.remove(removed);
+    cubit.customPhrasesChanged(removed);
+    expect(cubit.tasbehIndex).toBe(after);
+    if (after !== 0) expect(cubit.currentPhrase.text).toBe(text);
+  });
+});
+
+describe('target reached', () => {
+  it.each([
+    // case, shuffle, auto-reset, taps, cues
+    ['auto-switch off: at 33 and again at 66', false, false, 70, 2],
+    ['auto-switch on: once per phrase done', true, false, 33 + 33, 2],
+    ['auto-switch and auto-reset on', true, true, 33, 1],
+    ['not yet', false, false, 32, 0],
+  ])('%s', async (_case, shuffle, autoReset, taps, cues) => {
+    const cubit = await start();
+    if (shuffle) cubit.toggleShuffle();
+    if (autoReset) cubit.toggleAutoReset();
+    for (let i = 0; i < taps; i++) cubit.increaseCounter();
+    expect(fakes.haptics.successPatterns).toBe(cues);
+    expect(cubit.targetsReached).toBe(cues);
+    // The light tap stays with the vibrate option alone.
+    expect(fakes.haptics.impacts).toBe(0);
+  });
+});

@@ -1,0 +1,245 @@
+import { useState, useSyncExternalStore } from 'react';
+import { Hash, Pencil, Plus, Repeat, Trash2 } from 'lucide-react';
+import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import type { BuildContext } from '../../shared/components/build-context';
+import { pop } from '../../shared/components/components';
+import { Colors } from '../../shared/styles/colors';
+import { h, r, sp, w } from '../../shared/styles/scale';
+import { confirm } from '../azkar-progress/confirm-dialog';
+import type { SebhaCubit } from '../sebha/cubit/sebha-cubit';
+import { countText } from '../sebha/tasbeh-list-dialog';
+import type { PhraseProblem } from './custom-phrase-list';
+import { MAX_PHRASE_LENGTH } from './custom-phrase-store';
+import sebhaStyles from '../sebha/sebha-screen.module.css';
+import styles from './own-phrases.module.css';
+
+const PROBLEM_TEXT: Record<PhraseProblem, string> = {
+  text: 'اكتب نص الذكر أولاً',
+  target: 'عدد المرات رقم صحيح من ١ إلى ١٠٬٠٠٠',
+};
+
+/** Arabic-Indic or Western digits typed by the user, as a number; NaN for anything else. */
+function typedNumber(text: string): number {
+  const western = text.trim().replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+  return /^\d+$/.test(western) ? Number(western) : Number.NaN;
+}
+
+/**
+ * The user's own phrases in the phrase list, after the thirteen, each with edit and delete, and a
+ * form to add one. Unlike the rest of the list these rows follow their own changes.
+ */
+export function OwnPhraseRows({
+  context,
+  cubit,
+  isDark,
+}: {
+  context: BuildContext;
+  cubit: SebhaCubit;
+  isDark: boolean;
+}) {
+  const phrases = usePhrases(cubit);
+  const [editing, setEditing] = useState<number | undefined>();
+  const changed = (removed?: number) => cubit.customPhrasesChanged(removed);
+  const builtIns = cubit.tasbehList.length;
+
+  return (
+    <>
+      {phrases.map((phrase, i) => {
+        const index = builtIns + i;
+        if (editing === i)
+          return (
+            <li key={`edit-${i}`} className={sebhaStyles.listItem}>
+              <hr className={sebhaStyles.divider} style={{ marginInline: w(20) }} />
+              <PhraseForm
+                initialText={phrase.text}
+                initialCount={phrase.count}
+                onCancel={() => setEditing(undefined)}
+                onSave={(text, count) => {
+                  const problem = cubit.customPhrases.edit(i, text, count);
+                  if (!problem) {
+                    setEditing(undefined);
+                    changed();
+                  }
+                  return problem;
+                }}
+              />
+            </li>
+          );
+        const selected = index === cubit.tasbehIndex;
+        const color = selected ? Colors.orange : 'var(--fg)';
+        return (
+          <li key={i} className={sebhaStyles.listItem} data-own-phrase>
+            <hr className={sebhaStyles.divider} style={{ marginInline: w(20) }} />
+            <div className={styles.row}>
+              <button
+                type="button"
+                className={sebhaStyles.entry}
+                aria-current={selected || undefined}
+                style={{ padding: `${h(8)} ${w(10)}`, gap: w(8) }}
+                onClick={() => {
+                  cubit.changeTasbeh(index);
+                  pop(context);
+                }}
+              >
+                <span className={sebhaStyles.entryBody} style={{ gap: h(4) }}>
+                  <span className={sebhaStyles.entryText} style={{ fontSize: sp(18), color }}>
+                    {phrase.text}
+                  </span>
+                  <span
+                    className={sebhaStyles.entryInfo}
+                    style={{
+                      borderRadius: r(8),
+                      padding: `${h(4)} ${w(8)}`,
+                      fontSize: sp(11),
+                      background: isDark ? 'rgba(0, 0, 0, 0.12)' : '#EEEEEE',
+                    }}
+                  >
+                    <span className={sebhaStyles.entryInfoPart}>
+                      <Repeat size={14} color={Colors.orange} aria-hidden />
+                      عدد المرات : {replaceFarsiNumber(String(phrase.count))}
+                    </span>
+                    <span className={sebhaStyles.entryInfoPart}>
+                      <Hash size={14} color={Colors.orange} aria-hidden />
+                      {countText(phrase.total)}
+                    </span>
+                  </span>
+                </span>
+                <span className={sebhaStyles.entryNumber} style={{ fontSize: sp(20), color }}>
+                  {replaceFarsiNumber(String(index + 1))}
+                </span>
+              </button>
+              <span className={styles.rowActions}>
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label={`تعديل ${phrase.text}`}
+                  onClick={() => setEditing(i)}
+                >
+                  <Pencil size={16} aria-hidden />
+                </button>
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label={`حذف ${phrase.text}`}
+                  onClick={() =>
+                    void confirm(context, `حذف «${phrase.text}» وعدد تسبيحاته؟`, 'حذف').then((yes) => {
+                      if (!yes) return;
+                      cubit.customPhrases.remove(i);
+                      changed(i);
+                    })
+                  }
+                >
+                  <Trash2 size={16} color={Colors.red} aria-hidden />
+                </button>
+              </span>
+            </div>
+          </li>
+        );
+      })}
+    </>
+  );
+}
+
+/** Below the list: the button that opens the form for a new phrase of one's own. */
+export function AddOwnPhrase({ cubit }: { cubit: SebhaCubit }) {
+  const [open, setOpen] = useState(false);
+  if (!open)
+    return (
+      <button
+        type="button"
+        className={styles.addButton}
+        style={{ fontSize: sp(14), margin: `${h(8)} auto 0` }}
+        onClick={() => setOpen(true)}
+      >
+        <Plus size={18} aria-hidden />
+        إضافة ذكر
+      </button>
+    );
+  return (
+    <PhraseForm
+      initialText=""
+      initialCount={33}
+      onCancel={() => setOpen(false)}
+      onSave={(text, count) => {
+        const problem = cubit.customPhrases.add(text, count);
+        if (!problem) {
+          setOpen(false);
+          cubit.customPhrasesChanged();
+        }
+        return problem;
+      }}
+    />
+  );
+}
+
+function usePhrases(cubit: SebhaCubit) {
+  const list = cubit.customPhrases;
+  return useSyncExternalStore(
+    (listener) => list.subscribe(listener),
+    () => list.phrases,
+  );
+}
+
+function PhraseForm({
+  initialText,
+  initialCount,
+  onSave,
+  onCancel,
+}: {
+  initialText: string;
+  initialCount: number;
+  onSave: (text: string, count: number) => PhraseProblem | undefined;
+  onCancel: () => void;
+}) {
+  const [text, setText] = useState(initialText);
+  const [count, setCount] = useState(replaceFarsiNumber(String(initialCount)));
+  const [problem, setProblem] = useState<PhraseProblem>();
+  return (
+    <form
+      className={styles.form}
+      style={{ padding: `${h(8)} ${w(10)}`, gap: h(6) }}
+      onSubmit={(event) => {
+        event.preventDefault();
+        setProblem(onSave(text, typedNumber(count)));
+      }}
+    >
+      <label className={styles.field}>
+        <span>نص الذكر</span>
+        <textarea
+          className={styles.input}
+          value={text}
+          rows={2}
+          maxLength={MAX_PHRASE_LENGTH}
+          onChange={(e) => setText(e.target.value)}
+          autoFocus
+        />
+      </label>
+      <label className={styles.field}>
+        <span>عدد المرات</span>
+        <input
+          className={styles.input}
+          inputMode="numeric"
+          aria-describedby="phrase-target-range"
+          value={count}
+          onChange={(e) => setCount(e.target.value)}
+        />
+        <small id="phrase-target-range" className={styles.hint}>
+          من ١ إلى ١٠٬٠٠٠
+        </small>
+      </label>
+      {problem && (
+        <p className={styles.problem} role="alert">
+          {PROBLEM_TEXT[problem]}
+        </p>
+      )}
+      <div className={styles.formActions}>
+        <button type="button" className={styles.flatButton} onClick={onCancel}>
+          إلغاء
+        </button>
+        <button type="submit" className={styles.saveButton}>
+          حفظ
+        </button>
+      </div>
+    </form>
+  );
+}
