@@ -164,3 +164,47 @@ test.describe('where the sun does not set', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test.describe('a refresh that takes the phone where the sun does not set', () => {
+  const SVALBARD = { latitude: 78.22, longitude: 15.65 };
+  test.use({ geolocation: CAIRO, permissions: ['geolocation'], timezoneId: 'Africa/Cairo' });
+
+  test('drops the Cairo times on both screens, as a relaunch does, until a refresh computes a day', async ({
+    page,
+    context,
+  }) => {
+    await page.clock.setFixedTime(new Date('2024-06-21T10:00:00Z'));
+    await seed(page, { prayerCoordinates: JSON.stringify(JSON.stringify(CAIRO)) });
+    await openDashboard(page);
+    await expect(prayerRow(page)).toHaveCount(5);
+
+    await context.setGeolocation(SVALBARD);
+    await page.getByRole('button', { name: 'تحديث المواقيت' }).click();
+    const failure = 'تعذر حساب مواقيت الصلاة لهذا الموقع اليوم';
+    // The red notice (the panel inside the notice host) comes and goes; the reason stays.
+    const redNotice = noticeWith(page, failure).filter({ has: page.locator('div') });
+    await expect(redNotice).toBeVisible();
+    await expect(redNotice).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByText(failure)).toBeVisible();
+    await expect(page.getByRole('list', { name: 'مواقيت اليوم' })).toHaveCount(0);
+
+    for (const relaunch of [false, true]) {
+      if (relaunch) await openDashboard(page);
+      await expect(page.getByText(failure)).toBeVisible();
+      await expect(page.getByRole('list', { name: 'مواقيت اليوم' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+      const notice = page.getByRole('alert');
+      await expect(notice).toContainText(failure);
+      // Not a location problem: the sun at the horizon, not the crossed-out pin.
+      await expect(notice.locator('svg.lucide-sunset')).toBeVisible();
+      await expect(notice.locator('svg.lucide-map-pin-off')).toHaveCount(0);
+      await expect(page.getByRole('list', { name: 'مواقيت الصلاة' })).toHaveCount(0);
+    }
+
+    // Its retry is a real refresh: back in Cairo the six cards come back.
+    await context.setGeolocation(CAIRO);
+    await page.getByRole('alert').getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(noticeWith(page, 'تم تحديث مواقيت الصلاة')).toBeVisible();
+    await expect(page.getByRole('list', { name: 'مواقيت الصلاة' }).getByRole('listitem')).toHaveCount(6);
+  });
+});

@@ -11,6 +11,7 @@ import {
 
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 const NORTH_CAPE = { latitude: 70, longitude: 25 };
+const SVALBARD = { latitude: 78.22, longitude: 15.65 };
 
 let fakes: FakePlatform;
 
@@ -192,19 +193,48 @@ describe('AppCubit where the day cannot be computed', () => {
     expect(fakes.preferences.entries.has('prayerTimes')).toBe(false);
   });
 
-  it('70° N stored: start-up shows the message; a refresh there keeps an earlier schedule', async () => {
-    const first = await start({ prayerCoordinates: JSON.stringify(NORTH_CAPE) });
-    expect(() => first.cubit.initAdhan()).not.toThrow();
-    expect(first.cubit.locationError).toBe(PRAYER_ENGINE_FAILED_MESSAGE);
+  // What the screens read: a refresh to such a place must leave the holder as a relaunch there does.
+  const shown = (cubit: AppCubit) => ({
+    prayerTimes: cubit.prayerTimes,
+    prayerTimesFailed: cubit.prayerTimesFailed,
+    locationError: cubit.locationError,
+  });
+
+  it('a refresh at 78° N drops the Cairo schedule, exactly as a relaunch there', async () => {
+    const relaunch = await start({
+      prayerCoordinates: JSON.stringify(SVALBARD),
+      prayerTimes: JSON.stringify(expectedList(CAIRO)),
+    });
+    expect(() => relaunch.cubit.initAdhan()).not.toThrow();
+    const afterRelaunch = shown(relaunch.cubit);
+    expect(afterRelaunch).toEqual({
+      prayerTimes: undefined,
+      prayerTimesFailed: true,
+      locationError: PRAYER_ENGINE_FAILED_MESSAGE,
+    });
 
     const { cubit } = await start(storedCairo());
     cubit.initAdhan();
-    const cairo = cubit.prayerTimes;
-    fakes.location.position = NORTH_CAPE;
+    expect(cubit.prayerTimesFailed).toBe(false);
+    fakes.location.position = SVALBARD;
     await cubit.RefreshAdhan();
-    expect(cubit.prayerTimes).toBe(cairo);
-    expect(cubit.locationError).toBe(PRAYER_ENGINE_FAILED_MESSAGE);
-    expect(readJson('prayerCoordinates')).toEqual(NORTH_CAPE);
+    expect(shown(cubit)).toEqual(afterRelaunch);
+    expect(readJson('prayerCoordinates')).toEqual(SVALBARD);
+  });
+
+  it('the failure outlasts a later refresh that gets no position, and ends with a computable place', async () => {
+    const { cubit } = await start({ prayerCoordinates: JSON.stringify(SVALBARD) });
+    cubit.initAdhan();
+    fakes.location.position = new Error('timeout');
+    await cubit.RefreshAdhan();
+    expect(cubit.locationError).toBe(LOCATION_OFF_MESSAGE);
+    expect(cubit.prayerTimesFailed).toBe(true);
+    expect(cubit.prayerTimes).toBeUndefined();
+
+    fakes.location.position = CAIRO;
+    await cubit.RefreshAdhan();
+    expect(shown(cubit)).toMatchObject({ prayerTimesFailed: false, locationError: undefined });
+    expect(cubit.prayerTimes?.coordinates.latitude).toBe(CAIRO.latitude);
   });
 });
 

@@ -100,6 +100,11 @@ export class AppCubit extends Cubit<AppStates> {
   readonly location: LocationService;
   locationError: string | undefined = undefined;
   prayerTimes: PrayerTimes | undefined = undefined;
+  /**
+   * The engine could not compute today for the position last obtained: the stored prayer list is not
+   * that place's, so the screens show why instead. Cleared once a schedule is computed.
+   */
+  prayerTimesFailed = false;
   latitude: number | undefined = undefined;
   longitude: number | undefined = undefined;
   isRefreshing = false;
@@ -224,8 +229,8 @@ export class AppCubit extends Cubit<AppStates> {
 
   /**
    * Computes today's schedule for the place and keeps the stored prayer list in step with it. When the
-   * engine cannot compute the day (the sun does not rise or set there), the previous schedule stays and
-   * the reason goes to `locationError`.
+   * engine cannot compute the day (the sun does not rise or set there), no schedule is held: an earlier
+   * one belongs to another place or day. The reason goes to `locationError`.
    */
   SetAdhanView(coordinates: Coordinates): void {
     this.scheduleDay = localDateKey(new Date());
@@ -236,10 +241,13 @@ export class AppCubit extends Cubit<AppStates> {
       times = PrayerTimes.today(coordinates, params);
     } catch (error) {
       console.log(`AppCubit: no schedule for ${String(coordinates)}: ${String(error)}`);
+      this.prayerTimes = undefined;
+      this.prayerTimesFailed = true;
       this.locationError = PRAYER_ENGINE_FAILED_MESSAGE;
       return;
     }
     this.prayerTimes = times;
+    this.prayerTimesFailed = false;
     if (this.locationError === PRAYER_ENGINE_FAILED_MESSAGE) this.locationError = undefined;
     const list = schedulePrayerList(times);
     if (CacheHelper.getData('prayerTimes') !== JSON.stringify(list))

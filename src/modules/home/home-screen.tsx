@@ -49,7 +49,7 @@ export function HomeScreen() {
   const hijri = hijriDate(now);
   const row = storedPrayerRow(readJson('prayerTimes'));
   // Where the day cannot be computed the stored list is not today's; the reason is shown instead.
-  const engineFailed = !cubit.prayerTimes && cubit.locationError === PRAYER_ENGINE_FAILED_MESSAGE;
+  const engineFailed = cubit.prayerTimesFailed;
   const labelColor = cubit.isDark ? Colors.orange : defaultColor;
   const surface = cubit.isDark ? darkColorSecondary : lightCardColor;
 

@@ -15,6 +15,7 @@ import {
   Share2,
   Star,
   Sun,
+  Sunset,
   type LucideIcon,
 } from 'lucide-react';
 import type { CSSProperties } from 'react';
@@ -36,10 +37,12 @@ export const lineIcons: Record<number, LucideIcon> = {
 };
 
 /** Standard icons named by meaning. */
-export const namedIcons = { bell: Bell, share: Share2, arrowLeft: ArrowLeft } satisfies Record<
-  string,
-  LucideIcon
->;
+export const namedIcons = {
+  bell: Bell,
+  share: Share2,
+  arrowLeft: ArrowLeft,
+  horizon: Sunset,
+} satisfies Record<string, LucideIcon>;
 
 export interface IconProps {
   size: string | number;
