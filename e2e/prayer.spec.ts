@@ -208,3 +208,63 @@ test.describe('a refresh that takes the phone where the sun does not set', () =>
     await expect(page.getByRole('list', { name: 'مواقيت الصلاة' }).getByRole('listitem')).toHaveCount(6);
   });
 });
+
+test.describe('when the browser asks for the position', () => {
+  test.use({ geolocation: CAIRO, permissions: ['geolocation'], timezoneId: 'Africa/Cairo' });
+
+  // The page sees the permission as still to be asked ("prompt") until a position has been given;
+  // `answer` decides whether the browser's question is answered at all. Requests are counted.
+  async function promptFirst(page: Page, answer: boolean) {
+    await page.addInitScript((answered) => {
+      let asked = false;
+      const calls = { positions: 0 };
+      (window as unknown as { geoCalls: typeof calls }).geoCalls = calls;
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = async (descriptor) => {
+        const status = await query(descriptor);
+        if (descriptor.name !== 'geolocation' || asked) return status;
+        return { state: 'prompt', name: 'geolocation' } as unknown as PermissionStatus;
+      };
+      const geo = navigator.geolocation;
+      const original = geo.getCurrentPosition.bind(geo);
+      geo.getCurrentPosition = (ok, fail, options) => {
+        calls.positions++;
+        if (!answered) return;
+        original(
+          (p) => {
+            asked = true;
+            ok(p);
+          },
+          fail,
+          options,
+        );
+      };
+    }, answer);
+  }
+
+  test('a granted prompt reads the position once and shows the times', async ({ page }) => {
+    await page.clock.setFixedTime(CAIRO_EVENING);
+    await promptFirst(page, true);
+    await seed(page);
+    await openDashboard(page);
+    await expect(prayerRow(page)).toHaveCount(5);
+    expect(
+      await page.evaluate(() => (window as unknown as { geoCalls: { positions: number } }).geoCalls),
+    ).toEqual({ positions: 1 });
+  });
+
+  test('a prompt that is never answered ends the refresh after half a minute', async ({ page }) => {
+    await page.clock.install({ time: CAIRO_EVENING });
+    await promptFirst(page, false);
+    await seed(page);
+    await openDashboard(page);
+    await expect(page.getByRole('button', { name: 'جاري التحديث...' })).toBeVisible();
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    await expect(page.getByText('إنتظر قليلاً ...')).toBeVisible();
+
+    await page.clock.runFor(30_000);
+    await expect(page.getByRole('alert')).toContainText('برجاء تفعيل خدمة الموقع');
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByRole('button', { name: 'تحديث المواقيت' })).toBeVisible();
+  });
+});

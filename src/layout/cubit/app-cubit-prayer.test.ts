@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import type { LocationPermission } from '../../platform/location';
 import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from '../../modules/prayer-engine';
 import {
@@ -164,6 +165,59 @@ describe('AppCubit refresh that gets no position', () => {
     await expect(refresh).resolves.toBeUndefined();
     expect(cubit.locationError).toBe(LOCATION_OFF_MESSAGE);
     expect(cubit.isRefreshing).toBe(false);
+  });
+
+  // A prompt left open ends the refresh at the one timeout; whatever the user answers afterwards
+  // belongs to a refresh that is over and changes nothing.
+  const unanswered: Array<[string, (f: FakePlatform) => (answer: unknown) => void]> = [
+    [
+      'the service prompt, then switched on',
+      (f) => {
+        f.location.serviceEnabled = false;
+        let answer: (on: boolean) => void = () => undefined;
+        f.location.requestService = () => new Promise((resolve) => (answer = resolve));
+        return () => answer(true);
+      },
+    ],
+    [
+      'the permission prompt, then refused for good',
+      (f) => {
+        f.location.permission = 'denied';
+        let answer: (p: LocationPermission) => void = () => undefined;
+        f.location.requestPermission = () => new Promise((resolve) => (answer = resolve));
+        return () => answer('deniedForever');
+      },
+    ],
+    [
+      'the permission prompt, then granted',
+      (f) => {
+        f.location.permission = 'denied';
+        let answer: (p: LocationPermission) => void = () => undefined;
+        f.location.requestPermission = () => new Promise((resolve) => (answer = resolve));
+        return () => answer('granted');
+      },
+    ],
+  ];
+
+  it.each(unanswered)('%s late: the refresh ends at the timeout and stays ended', async (_case, arrange) => {
+    vi.useFakeTimers();
+    const { cubit, seen } = await start(storedCairo());
+    cubit.initAdhan();
+    const schedule = cubit.prayerTimes;
+    const answerLate = arrange(fakes);
+    const refresh = cubit.RefreshAdhan();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(refresh).resolves.toBeUndefined();
+    expect(cubit.isRefreshing).toBe(false);
+    expect(cubit.locationError).toBe(LOCATION_OFF_MESSAGE);
+    expect(cubit.prayerTimes).toBe(schedule);
+
+    const states = seen.length;
+    answerLate(undefined);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(seen).toHaveLength(states);
+    expect(cubit.locationError).toBe(LOCATION_OFF_MESSAGE);
+    expect(fakes.location.calls).not.toContain('getCurrentPosition');
   });
 
   it('the service switched on at the request is told, and the refresh goes on to a position', async () => {

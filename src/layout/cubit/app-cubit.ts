@@ -28,8 +28,9 @@ export const LOCATION_DENIED_MESSAGE = 'من فضلك قم بالسماح بخد
 /** The sun does not rise, set or reach a prayer's altitude at this place today. */
 export const PRAYER_ENGINE_FAILED_MESSAGE = 'تعذر حساب مواقيت الصلاة لهذا الموقع اليوم';
 
-// A position request that neither answers nor fails must still end the refresh.
-const POSITION_TIMEOUT_MS = 30000;
+// A dialog left unanswered or a position request that neither answers nor fails must still end the
+// refresh: one limit covers the whole way to a position, prompts included.
+const LOCATION_TIMEOUT_MS = 30000;
 
 const PRAYER_LABELS = {
   fajr: 'الفجر',
@@ -206,25 +207,35 @@ export class AppCubit extends Cubit<AppStates> {
 
   /**
    * Runs the location service's dialogs and reads the position. Completes with none when the service
-   * stays off, the permission is refused, or the position request fails or times out.
+   * stays off, the permission is refused, or the position request fails; also when all of it has not
+   * ended within the time limit, and an answer that comes later is then ignored.
    */
   async getLocationData(): Promise<Position | undefined> {
+    const attempt = { over: false };
     try {
-      if (!(await this.location.isServiceEnabled())) {
-        if (!(await this.location.requestService())) return undefined;
-        this.emit(new AppChangeAdhanSettings());
-      }
-      const permission = await this.location.checkPermission();
-      if (permission !== 'denied') return await this.currentPosition();
-      const answer = await this.location.requestPermission();
-      if (answer === 'granted') return await this.currentPosition();
-      this.locationError = answer === 'deniedForever' ? LOCATION_OFF_MESSAGE : LOCATION_DENIED_MESSAGE;
-      this.emit(new AppChangeAdhanRefresh());
-      return undefined;
+      return await withTimeout(this.askForPosition(attempt), LOCATION_TIMEOUT_MS);
     } catch (error) {
       console.log(`AppCubit: no position: ${String(error)}`);
       return undefined;
+    } finally {
+      attempt.over = true;
     }
+  }
+
+  private async askForPosition(attempt: { over: boolean }): Promise<Position | undefined> {
+    if (!(await this.location.isServiceEnabled())) {
+      if (!(await this.location.requestService()) || attempt.over) return undefined;
+      this.emit(new AppChangeAdhanSettings());
+    }
+    const permission = await this.location.checkPermission();
+    if (attempt.over) return undefined;
+    if (permission !== 'denied') return this.location.getCurrentPosition();
+    const answer = await this.location.requestPermission();
+    if (attempt.over) return undefined;
+    if (answer === 'granted') return this.location.getCurrentPosition();
+    this.locationError = answer === 'deniedForever' ? LOCATION_OFF_MESSAGE : LOCATION_DENIED_MESSAGE;
+    this.emit(new AppChangeAdhanRefresh());
+    return undefined;
   }
 
   /**
@@ -252,10 +263,6 @@ export class AppCubit extends Cubit<AppStates> {
     const list = schedulePrayerList(times);
     if (CacheHelper.getData('prayerTimes') !== JSON.stringify(list))
       void CacheHelper.saveMap('prayerTimes', list);
-  }
-
-  private async currentPosition(): Promise<Position> {
-    return withTimeout(this.location.getCurrentPosition(), POSITION_TIMEOUT_MS);
   }
 
   // Back in the foreground on a later day than the schedule's: today's times from the stored
