@@ -268,3 +268,54 @@ test.describe('when the browser asks for the position', () => {
     await expect(page.getByRole('button', { name: 'تحديث المواقيت' })).toBeVisible();
   });
 });
+
+test.describe('a traveller whose phone changes time zone with the app open', () => {
+  // No fixed zone for the context: the test sets and changes it itself, as the phone would.
+  test.use({ geolocation: CAIRO, permissions: ['geolocation'] });
+
+  async function inZone(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    return async (timezoneId: string) => {
+      await cdp.send('Emulation.setTimezoneOverride', { timezoneId });
+    };
+  }
+  // The app is brought back to the foreground.
+  const resume = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+  test('Cairo 23:30 to Tokyo: the clock, weekday and both dates are Tokyo’s', async ({ page }) => {
+    const setZone = await inZone(page);
+    await setZone('Africa/Cairo');
+    await page.clock.setFixedTime(new Date('2024-03-15T23:30:00+02:00'));
+    await seed(page, { prayerCoordinates: JSON.stringify(JSON.stringify(CAIRO)) });
+    await openDashboard(page);
+    const header = page.getByRole('region', { name: 'التاريخ والوقت' });
+    await expect(header).toContainText('الجمعة');
+    await expect(header).toContainText('11:30');
+    await expect(page.getByTestId('hijri-date')).toHaveText('5 رمضان 1445 هـ');
+    await expect(page.getByTestId('gregorian-date')).toContainText('15 مارس');
+
+    await setZone('Asia/Tokyo');
+    await resume(page);
+    await expect(header).toContainText('06:30');
+    await expect(header).toContainText('السبت');
+    await expect(page.getByTestId('hijri-date')).toHaveText('6 رمضان 1445 هـ');
+    await expect(page.getByTestId('gregorian-date')).toContainText('16 مارس');
+  });
+
+  test('Cairo to Dubai on the same day: both screens show the times in Dubai’s clock', async ({ page }) => {
+    const setZone = await inZone(page);
+    await setZone('Africa/Cairo');
+    await page.clock.setFixedTime(new Date('2024-03-15T09:00:00+02:00'));
+    await seed(page, { prayerCoordinates: JSON.stringify(JSON.stringify(CAIRO)) });
+    await openDashboard(page);
+    await expect(prayerRow(page).first()).toContainText('4:38');
+
+    await setZone('Asia/Dubai');
+    await resume(page);
+    await expect(prayerRow(page).first()).toContainText('6:38');
+    await page.getByRole('button', { name: 'مواقيت الصلاة' }).click();
+    await expect(
+      page.getByRole('list', { name: 'مواقيت الصلاة' }).getByRole('listitem').first(),
+    ).toContainText('6:38');
+  });
+});

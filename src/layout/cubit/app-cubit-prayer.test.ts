@@ -312,3 +312,30 @@ describe('AppCubit back in the foreground', () => {
     expect(fakes.preferences.entries.get('prayerTimes')).toBe(JSON.stringify(expectedList(CAIRO)));
   });
 });
+
+describe('AppCubit after the device changes time zone', () => {
+  const zoneAtStart = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneAtStart;
+  });
+
+  it('Cairo to Dubai on the same day: resume recomputes the times in the new zone', async () => {
+    process.env.TZ = 'Africa/Cairo';
+    vi.setSystemTime(new Date('2024-03-15T07:00:00Z'));
+    const { cubit, seen } = await start(storedCairo());
+    cubit.initAdhan();
+    expect([cubit.prayerTimes?.fajr.hour, cubit.prayerTimes?.fajr.minute]).toEqual([4, 38]);
+    seen.length = 0;
+
+    fakes.lifecycle.resume();
+    expect(seen).toEqual([]);
+
+    process.env.TZ = 'Asia/Dubai';
+    fakes.lifecycle.resume();
+    // The same instant, two hours further east.
+    expect([cubit.prayerTimes?.fajr.hour, cubit.prayerTimes?.fajr.minute]).toEqual([6, 38]);
+    expect(seen.map((s) => s.state)).toEqual(['AppChangeAdhanSettings']);
+    expect(readJson('prayerTimes')).toMatchObject({ fajr: { hour: 6, min: 38 } });
+    expect(fakes.location.calls).toEqual([]);
+  });
+});

@@ -4,6 +4,7 @@ import type { BuildContext } from '../../shared/components/build-context';
 import { platform } from '../../platform';
 import type { LocationService, Position } from '../../platform/location';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from '../../modules/prayer-engine';
+import { currentTimeZone } from '../../shared/dates';
 import {
   AppAdhanStartRefresh,
   AppChangeAdhanRefresh,
@@ -58,8 +59,9 @@ function schedulePrayerList(times: PrayerTimes): Record<PrayerKey, StoredPrayerT
   return list;
 }
 
-function localDateKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+// A schedule holds for one local date in one time zone: a traveller's new zone moves every time.
+function localDayAndZone(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${currentTimeZone()}`;
 }
 
 const isDegrees = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -110,7 +112,8 @@ export class AppCubit extends Cubit<AppStates> {
   longitude: number | undefined = undefined;
   isRefreshing = false;
   readonly titles = titles;
-  // The local date the schedule was last computed (or tried) for; a later date on resume recomputes.
+  // The local date and zone the schedule was last computed (or tried) for; on resume another date or
+  // zone recomputes it.
   private scheduleDay: string | undefined;
   private resumeHookInstalled = false;
 
@@ -244,7 +247,7 @@ export class AppCubit extends Cubit<AppStates> {
    * one belongs to another place or day. The reason goes to `locationError`.
    */
   SetAdhanView(coordinates: Coordinates): void {
-    this.scheduleDay = localDateKey(new Date());
+    this.scheduleDay = localDayAndZone(new Date());
     const params = CalculationMethod.egyptian.getParameters();
     params.madhab = Madhab.shafi;
     let times: PrayerTimes;
@@ -265,14 +268,14 @@ export class AppCubit extends Cubit<AppStates> {
       void CacheHelper.saveMap('prayerTimes', list);
   }
 
-  // Back in the foreground on a later day than the schedule's: today's times from the stored
-  // position, without asking for a new one.
+  // Back in the foreground on a later day than the schedule's, or in another time zone: today's
+  // times from the stored position, without asking for a new one.
   private installResumeHook(): void {
     if (this.resumeHookInstalled) return;
     this.resumeHookInstalled = true;
     platform().lifecycle.onResume(() => {
       if (this.isRefreshing || this.scheduleDay === undefined) return;
-      if (this.scheduleDay === localDateKey(new Date())) return;
+      if (this.scheduleDay === localDayAndZone(new Date())) return;
       const coordinates = this.GetCoordsFromJson();
       if (coordinates === undefined) return;
       this.SetAdhanView(coordinates);

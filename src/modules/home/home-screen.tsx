@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppCubit, PRAYER_ENGINE_FAILED_MESSAGE } from '../../layout/cubit/app-cubit';
 import { CalculateTime } from '../../models/calculate-time';
 import { useBlocState } from '../../shared/bloc/providers';
@@ -15,7 +15,7 @@ import {
 } from '../../shared/styles/colors';
 import { LineIcon } from '../../shared/styles/icons';
 import { h, r, sp, w } from '../../shared/styles/scale';
-import { createGregorianFormatter, hijriDate } from '../../shared/dates';
+import { gregorianDate, hijriDate } from '../../shared/dates';
 import { AdhanScreen } from '../adhan/adhan-screen';
 import { refreshPrayerTimes } from '../adhan/refresh-prayer-times';
 import { DoaaScreen } from '../doaa/doaa-screen';
@@ -43,7 +43,6 @@ export function HomeScreen() {
   const context = useBuildContext();
   const cubit = AppCubit.get(context);
   useBlocState(cubit);
-  const [gregorian] = useState(createGregorianFormatter);
 
   const now = new Date();
   const hijri = hijriDate(now);
@@ -80,7 +79,7 @@ export function HomeScreen() {
             <LastReadBlock />
             <div className={styles.dates}>
               <div data-testid="gregorian-date" style={{ fontSize: sp(11) }}>
-                {gregorian.format(now)}
+                {gregorianDate(now)}
               </div>
               <div data-testid="hijri-date" style={{ fontSize: sp(11) }}>
                 {`${hijri.day} ${hijri.monthName} ${hijri.year} هـ`}
