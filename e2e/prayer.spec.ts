@@ -319,3 +319,47 @@ test.describe('a traveller whose phone changes time zone with the app open', () 
     ).toContainText('6:38');
   });
 });
+
+test.describe('the dashboard header with a long Hijri month', () => {
+  test.use({ timezoneId: 'Africa/Cairo' });
+
+  for (const width of [320, 390, 430]) {
+    test(`at ${width} px the date block and the last read stay clear of the clock`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.clock.setFixedTime(new Date('2024-12-25T17:07:00+02:00'));
+      await seed(page, { lastRead: '25' });
+      await openDashboard(page);
+      await expect(page.getByTestId('hijri-date')).toHaveText('24 جمادى الآخرة 1446 هـ');
+      await expect(page.getByText('سُورَةُ الشعراء')).toBeVisible();
+
+      // The boxes of the text itself (not of the blocks holding it).
+      const textBox = (locator: ReturnType<Page['locator']>) =>
+        locator.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const { left, right, top, bottom } = range.getBoundingClientRect();
+          return { left, right, top, bottom };
+        });
+      type Box = Awaited<ReturnType<typeof textBox>>;
+      const header = await page.getByRole('region', { name: 'التاريخ والوقت' }).boundingBox();
+      const clock = [
+        await textBox(page.getByText('الأربعاء')),
+        await textBox(page.getByText('05:07').locator('..')),
+      ];
+      const edges = [
+        await textBox(page.getByTestId('gregorian-date')),
+        await textBox(page.getByTestId('hijri-date')),
+        await textBox(page.getByText('آخر قراءة').locator('..')),
+      ];
+      const apart = (a: Box, b: Box) =>
+        a.right + 2 <= b.left || b.right + 2 <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+      for (const piece of clock)
+        for (const edge of edges) expect(apart(piece, edge), JSON.stringify({ piece, edge })).toBe(true);
+      for (const box of [...clock, ...edges]) {
+        expect(box.left).toBeGreaterThanOrEqual(header!.x);
+        expect(box.right).toBeLessThanOrEqual(header!.x + header!.width);
+        expect(box.bottom).toBeLessThanOrEqual(header!.y + header!.height);
+      }
+    });
+  }
+});

@@ -68,14 +68,14 @@ export function HomeScreen() {
             className={styles.headerShade}
             style={{ background: `linear-gradient(to top right, ${hexColor('0xAA212761')}, transparent)` }}
           />
-          <div className={styles.clock} style={{ bottom: h(12) }}>
+          <div className={styles.clock} style={{ marginBottom: h(2) }}>
             <div style={{ fontSize: sp(14) }}>{hijri.weekdayName}</div>
             <div className={styles.clockTime} style={{ fontSize: sp(22) }}>
               <span>{headerClock(now)}</span>{' '}
               <span style={{ fontSize: sp(14) }}>{now.getHours() >= 12 ? 'م' : 'ص'}</span>
             </div>
           </div>
-          <div className={styles.headerEdge} style={{ padding: `0 ${w(12)} ${h(10)}` }}>
+          <div className={styles.headerEdge} style={{ padding: `0 ${w(12)} ${h(10)}`, gap: w(8) }}>
             <LastReadBlock />
             <div className={styles.dates}>
               <div data-testid="gregorian-date" style={{ fontSize: sp(11) }}>
