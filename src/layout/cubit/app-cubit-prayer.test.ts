@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
+import type { LocationPermission } from '../../platform/location';
 import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
 import { CalculationMethod, Coordinates, Madhab, PrayerTimes } from '../../modules/prayer-engine';
 import {
@@ -11,6 +12,7 @@ import {
 
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 const NORTH_CAPE = { latitude: 70, longitude: 25 };
+const SVALBARD = { latitude: 78.22, longitude: 15.65 };
 
 let fakes: FakePlatform;
 
@@ -165,6 +167,59 @@ describe('AppCubit refresh that gets no position', () => {
     expect(cubit.isRefreshing).toBe(false);
   });
 
+  // A prompt left open ends the refresh at the one timeout; whatever the user answers afterwards
+  // belongs to a refresh that is over and changes nothing.
+  const unanswered: Array<[string, (f: FakePlatform) => (answer: unknown) => void]> = [
+    [
+      'the service prompt, then switched on',
+      (f) => {
+        f.location.serviceEnabled = false;
+        let answer: (on: boolean) => void = () => undefined;
+        f.location.requestService = () => new Promise((resolve) => (answer = resolve));
+        return () => answer(true);
+      },
+    ],
+    [
+      'the permission prompt, then refused for good',
+      (f) => {
+        f.location.permission = 'denied';
+        let answer: (p: LocationPermission) => void = () => undefined;
+        f.location.requestPermission = () => new Promise((resolve) => (answer = resolve));
+        return () => answer('deniedForever');
+      },
+    ],
+    [
+      'the permission prompt, then granted',
+      (f) => {
+        f.location.permission = 'denied';
+        let answer: (p: LocationPermission) => void = () => undefined;
+        f.location.requestPermission = () => new Promise((resolve) => (answer = resolve));
+        return () => answer('granted');
+      },
+    ],
+  ];
+
+  it.each(unanswered)('%s late: the refresh ends at the timeout and stays ended', async (_case, arrange) => {
+    vi.useFakeTimers();
+    const { cubit, seen } = await start(storedCairo());
+    cubit.initAdhan();
+    const schedule = cubit.prayerTimes;
+    const answerLate = arrange(fakes);
+    const refresh = cubit.RefreshAdhan();
+    await vi.advanceTimersByTimeAsync(30_000);
+    await expect(refresh).resolves.toBeUndefined();
+    expect(cubit.isRefreshing).toBe(false);
+    expect(cubit.locationError).toBe(LOCATION_OFF_MESSAGE);
+    expect(cubit.prayerTimes).toBe(schedule);
+
+    const states = seen.length;
+    answerLate(undefined);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(seen).toHaveLength(states);
+    expect(cubit.locationError).toBe(LOCATION_OFF_MESSAGE);
+    expect(fakes.location.calls).not.toContain('getCurrentPosition');
+  });
+
   it('the service switched on at the request is told, and the refresh goes on to a position', async () => {
     const { cubit, seen } = await start();
     fakes.location.serviceEnabled = false;
@@ -192,19 +247,48 @@ describe('AppCubit where the day cannot be computed', () => {
     expect(fakes.preferences.entries.has('prayerTimes')).toBe(false);
   });
 
-  it('70° N stored: start-up shows the message; a refresh there keeps an earlier schedule', async () => {
-    const first = await start({ prayerCoordinates: JSON.stringify(NORTH_CAPE) });
-    expect(() => first.cubit.initAdhan()).not.toThrow();
-    expect(first.cubit.locationError).toBe(PRAYER_ENGINE_FAILED_MESSAGE);
+  // What the screens read: a refresh to such a place must leave the holder as a relaunch there does.
+  const shown = (cubit: AppCubit) => ({
+    prayerTimes: cubit.prayerTimes,
+    prayerTimesFailed: cubit.prayerTimesFailed,
+    locationError: cubit.locationError,
+  });
+
+  it('a refresh at 78° N drops the Cairo schedule, exactly as a relaunch there', async () => {
+    const relaunch = await start({
+      prayerCoordinates: JSON.stringify(SVALBARD),
+      prayerTimes: JSON.stringify(expectedList(CAIRO)),
+    });
+    expect(() => relaunch.cubit.initAdhan()).not.toThrow();
+    const afterRelaunch = shown(relaunch.cubit);
+    expect(afterRelaunch).toEqual({
+      prayerTimes: undefined,
+      prayerTimesFailed: true,
+      locationError: PRAYER_ENGINE_FAILED_MESSAGE,
+    });
 
     const { cubit } = await start(storedCairo());
     cubit.initAdhan();
-    const cairo = cubit.prayerTimes;
-    fakes.location.position = NORTH_CAPE;
+    expect(cubit.prayerTimesFailed).toBe(false);
+    fakes.location.position = SVALBARD;
     await cubit.RefreshAdhan();
-    expect(cubit.prayerTimes).toBe(cairo);
-    expect(cubit.locationError).toBe(PRAYER_ENGINE_FAILED_MESSAGE);
-    expect(readJson('prayerCoordinates')).toEqual(NORTH_CAPE);
+    expect(shown(cubit)).toEqual(afterRelaunch);
+    expect(readJson('prayerCoordinates')).toEqual(SVALBARD);
+  });
+
+  it('the failure outlasts a later refresh that gets no position, and ends with a computable place', async () => {
+    const { cubit } = await start({ prayerCoordinates: JSON.stringify(SVALBARD) });
+    cubit.initAdhan();
+    fakes.location.position = new Error('timeout');
+    await cubit.RefreshAdhan();
+    expect(cubit.locationError).toBe(LOCATION_OFF_MESSAGE);
+    expect(cubit.prayerTimesFailed).toBe(true);
+    expect(cubit.prayerTimes).toBeUndefined();
+
+    fakes.location.position = CAIRO;
+    await cubit.RefreshAdhan();
+    expect(shown(cubit)).toMatchObject({ prayerTimesFailed: false, locationError: undefined });
+    expect(cubit.prayerTimes?.coordinates.latitude).toBe(CAIRO.latitude);
   });
 });
 
@@ -226,5 +310,32 @@ describe('AppCubit back in the foreground', () => {
     expect(seen.map((s) => s.state)).toEqual(['AppChangeAdhanSettings']);
     expect(fakes.location.calls).toEqual([]);
     expect(fakes.preferences.entries.get('prayerTimes')).toBe(JSON.stringify(expectedList(CAIRO)));
+  });
+});
+
+describe('AppCubit after the device changes time zone', () => {
+  const zoneAtStart = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneAtStart;
+  });
+
+  it('Cairo to Dubai on the same day: resume recomputes the times in the new zone', async () => {
+    process.env.TZ = 'Africa/Cairo';
+    vi.setSystemTime(new Date('2024-03-15T07:00:00Z'));
+    const { cubit, seen } = await start(storedCairo());
+    cubit.initAdhan();
+    expect([cubit.prayerTimes?.fajr.hour, cubit.prayerTimes?.fajr.minute]).toEqual([4, 38]);
+    seen.length = 0;
+
+    fakes.lifecycle.resume();
+    expect(seen).toEqual([]);
+
+    process.env.TZ = 'Asia/Dubai';
+    fakes.lifecycle.resume();
+    // The same instant, two hours further east.
+    expect([cubit.prayerTimes?.fajr.hour, cubit.prayerTimes?.fajr.minute]).toEqual([6, 38]);
+    expect(seen.map((s) => s.state)).toEqual(['AppChangeAdhanSettings']);
+    expect(readJson('prayerTimes')).toMatchObject({ fajr: { hour: 6, min: 38 } });
+    expect(fakes.location.calls).toEqual([]);
   });
 });

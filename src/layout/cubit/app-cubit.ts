@@ -6,6 +6,7 @@ import type { LocationService, Position } from '../../platform/location';
 import { Coordinates, type PrayerTimes } from '../../modules/prayer-engine';
 import { todaySchedule } from '../../modules/prayer-settings/prayer-schedule';
 import { watchLocalDay } from '../../modules/prayer-now/minute-clock';
+import { currentTimeZone } from '../../shared/dates';
 import {
   AppAdhanStartRefresh,
   AppChangeAdhanRefresh,
@@ -30,8 +31,9 @@ export const LOCATION_DENIED_MESSAGE = 'من فضلك قم بالسماح بخد
 /** The sun does not rise, set or reach a prayer's altitude at this place today. */
 export const PRAYER_ENGINE_FAILED_MESSAGE = 'تعذر حساب مواقيت الصلاة لهذا الموقع اليوم';
 
-// A position request that neither answers nor fails must still end the refresh.
-const POSITION_TIMEOUT_MS = 30000;
+// A dialog left unanswered or a position request that neither answers nor fails must still end the
+// refresh: one limit covers the whole way to a position, prompts included.
+const LOCATION_TIMEOUT_MS = 30000;
 
 const PRAYER_LABELS = {
   fajr: 'الفجر',
@@ -59,8 +61,9 @@ function schedulePrayerList(times: PrayerTimes): Record<PrayerKey, StoredPrayerT
   return list;
 }
 
-function localDateKey(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+// A schedule holds for one local date in one time zone: a traveller's new zone moves every time.
+function localDayAndZone(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${currentTimeZone()}`;
 }
 
 const isDegrees = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -102,13 +105,19 @@ export class AppCubit extends Cubit<AppStates> {
   readonly location: LocationService;
   locationError: string | undefined = undefined;
   prayerTimes: PrayerTimes | undefined = undefined;
+  /**
+   * The engine could not compute today for the position last obtained: the stored prayer list is not
+   * that place's, so the screens show why instead. Cleared once a schedule is computed.
+   */
+  prayerTimesFailed = false;
   latitude: number | undefined = undefined;
   longitude: number | undefined = undefined;
   isRefreshing = false;
   /** Fajr and isha, or the whole day, of `prayerTimes` were computed at latitude 48.5°. */
   atFallbackLatitude = false;
   readonly titles = titles;
-  // The local date the schedule was last computed (or tried) for; a later date on resume recomputes.
+  // The local date and zone the schedule was last computed (or tried) for; on resume another date or
+  // zone recomputes it.
   private scheduleDay: string | undefined;
   private resumeHookInstalled = false;
 
@@ -174,7 +183,7 @@ export class AppCubit extends Cubit<AppStates> {
     // With the app open across midnight, the new day's times from the stored position (unless the
     // resume path has just done it).
     watchLocalDay(() => {
-      if (this.scheduleDay !== localDateKey(new Date())) this.recomputePrayerTimes();
+      if (this.scheduleDay !== localDayAndZone(new Date())) this.recomputePrayerTimes();
     });
     const coordinates = this.GetCoordsFromJson();
     if (coordinates === undefined) void this.RefreshAdhan();
@@ -210,34 +219,44 @@ export class AppCubit extends Cubit<AppStates> {
 
   /**
    * Runs the location service's dialogs and reads the position. Completes with none when the service
-   * stays off, the permission is refused, or the position request fails or times out.
+   * stays off, the permission is refused, or the position request fails; also when all of it has not
+   * ended within the time limit, and an answer that comes later is then ignored.
    */
   async getLocationData(): Promise<Position | undefined> {
+    const attempt = { over: false };
     try {
-      if (!(await this.location.isServiceEnabled())) {
-        if (!(await this.location.requestService())) return undefined;
-        this.emit(new AppChangeAdhanSettings());
-      }
-      const permission = await this.location.checkPermission();
-      if (permission !== 'denied') return await this.currentPosition();
-      const answer = await this.location.requestPermission();
-      if (answer === 'granted') return await this.currentPosition();
-      this.locationError = answer === 'deniedForever' ? LOCATION_OFF_MESSAGE : LOCATION_DENIED_MESSAGE;
-      this.emit(new AppChangeAdhanRefresh());
-      return undefined;
+      return await withTimeout(this.askForPosition(attempt), LOCATION_TIMEOUT_MS);
     } catch (error) {
       console.log(`AppCubit: no position: ${String(error)}`);
       return undefined;
+    } finally {
+      attempt.over = true;
     }
+  }
+
+  private async askForPosition(attempt: { over: boolean }): Promise<Position | undefined> {
+    if (!(await this.location.isServiceEnabled())) {
+      if (!(await this.location.requestService()) || attempt.over) return undefined;
+      this.emit(new AppChangeAdhanSettings());
+    }
+    const permission = await this.location.checkPermission();
+    if (attempt.over) return undefined;
+    if (permission !== 'denied') return this.location.getCurrentPosition();
+    const answer = await this.location.requestPermission();
+    if (attempt.over) return undefined;
+    if (answer === 'granted') return this.location.getCurrentPosition();
+    this.locationError = answer === 'deniedForever' ? LOCATION_OFF_MESSAGE : LOCATION_DENIED_MESSAGE;
+    this.emit(new AppChangeAdhanRefresh());
+    return undefined;
   }
 
   /**
    * Computes today's schedule for the place and keeps the stored prayer list in step with it. When the
-   * engine cannot compute the day (the sun does not rise or set there), the previous schedule stays and
-   * the reason goes to `locationError`.
+   * engine cannot compute the day (the sun does not rise or set there), no schedule is held: an earlier
+   * one belongs to another place or day. The reason goes to `locationError`.
    */
   SetAdhanView(coordinates: Coordinates): void {
-    this.scheduleDay = localDateKey(new Date());
+    this.scheduleDay = localDayAndZone(new Date());
     let times: PrayerTimes;
     try {
       const schedule = todaySchedule(coordinates);
@@ -245,10 +264,13 @@ export class AppCubit extends Cubit<AppStates> {
       this.atFallbackLatitude = schedule.atFallbackLatitude;
     } catch (error) {
       console.log(`AppCubit: no schedule for ${String(coordinates)}: ${String(error)}`);
+      this.prayerTimes = undefined;
+      this.prayerTimesFailed = true;
       this.locationError = PRAYER_ENGINE_FAILED_MESSAGE;
       return;
     }
     this.prayerTimes = times;
+    this.prayerTimesFailed = false;
     if (this.locationError === PRAYER_ENGINE_FAILED_MESSAGE) this.locationError = undefined;
     const list = schedulePrayerList(times);
     if (CacheHelper.getData('prayerTimes') !== JSON.stringify(list))
@@ -267,18 +289,14 @@ export class AppCubit extends Cubit<AppStates> {
     this.emit(new AppChangeAdhanSettings());
   }
 
-  private async currentPosition(): Promise<Position> {
-    return withTimeout(this.location.getCurrentPosition(), POSITION_TIMEOUT_MS);
-  }
-
-  // Back in the foreground on a later day than the schedule's: today's times from the stored
-  // position, without asking for a new one.
+  // Back in the foreground on a later day than the schedule's, or in another time zone: today's
+  // times from the stored position, without asking for a new one.
   private installResumeHook(): void {
     if (this.resumeHookInstalled) return;
     this.resumeHookInstalled = true;
     platform().lifecycle.onResume(() => {
       if (this.isRefreshing || this.scheduleDay === undefined) return;
-      if (this.scheduleDay === localDateKey(new Date())) return;
+      if (this.scheduleDay === localDayAndZone(new Date())) return;
       const coordinates = this.GetCoordsFromJson();
       if (coordinates === undefined) return;
       this.SetAdhanView(coordinates);

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppCubit, PRAYER_ENGINE_FAILED_MESSAGE } from '../../layout/cubit/app-cubit';
+import { AppCubit } from '../../layout/cubit/app-cubit';
 import type { DateTime, PrayerTimes } from '../../modules/prayer-engine';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
@@ -10,6 +10,7 @@ import { darkColorSecondary, hexColor, lightCardColor, withOpacity } from '../..
 import { LineIcon } from '../../shared/styles/icons';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { LocationAdhanErrorWidget } from './location-adhan-error-widget';
+import { NoScheduleWidget } from './no-schedule-widget';
 import { returnPrayerPeriodText, returnPrayerText } from './prayer-text';
 import { refreshPrayerTimes } from './refresh-prayer-times';
 import styles from './adhan-screen.module.css';
@@ -94,17 +95,17 @@ export function AdhanScreen() {
         </p>
       </div>
     );
-  } else if (!times) {
-    // A place where the day cannot be computed is not a location problem: say so instead.
-    const message =
-      cubit.locationError === PRAYER_ENGINE_FAILED_MESSAGE
-        ? PRAYER_ENGINE_FAILED_MESSAGE
-        : 'برجاء تفعيل خدمة الموقع';
+  } else if (!times && cubit.prayerTimesFailed) {
+    // A place where the day cannot be computed is not a location problem: only a new position helps.
     body = (
       <>
-        <LocationAdhanErrorWidget message={message} retry={() => cubit.getLocationData()} />
-        {message === PRAYER_ENGINE_FAILED_MESSAGE && <NearestLatitudeOffer cubit={cubit} />}
+        <NoScheduleWidget retry={() => refreshPrayerTimes(context, cubit)} />
+        <NearestLatitudeOffer cubit={cubit} />
       </>
+    );
+  } else if (!times) {
+    body = (
+      <LocationAdhanErrorWidget message="برجاء تفعيل خدمة الموقع" retry={() => cubit.getLocationData()} />
     );
   } else {
     body = (

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { CalculateTime } from '../../models/calculate-time';
-import { hijriLine } from '../../shared/dates';
+import { gregorianDate, hijriDate, hijriLine } from '../../shared/dates';
 import { returnPrayerPeriodText, returnPrayerText } from '../adhan/prayer-text';
 import { headerClock, returnPrayerTimes, returnPrayerTimesPeriod, storedPrayerRow } from './prayer-row-text';
 
@@ -45,5 +45,30 @@ describe('dashboard texts', () => {
     expect(
       storedPrayerRow({ fajr: entry, dhuhr: entry, asr: entry, maghrib: entry, isha: entry })?.isha,
     ).toEqual(entry);
+  });
+});
+
+describe('dashboard dates across a change of time zone', () => {
+  const zoneAtStart = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneAtStart;
+  });
+
+  it('follow the zone the device is in now, not the one of the first call', () => {
+    // 23:30 on Friday 15 March in Cairo is 06:30 on Saturday 16 March in Tokyo.
+    const instant = new Date('2024-03-15T21:30:00Z');
+    const dates = () => ({ gregorian: gregorianDate(instant), hijri: hijriDate(instant) });
+    process.env.TZ = 'Africa/Cairo';
+    const cairo = dates();
+    process.env.TZ = 'Asia/Tokyo';
+    const tokyo = dates();
+    expect([cairo.hijri.weekdayName, cairo.hijri.day, tokyo.hijri.weekdayName, tokyo.hijri.day]).toEqual([
+      'الجمعة',
+      '5',
+      'السبت',
+      '6',
+    ]);
+    expect(cairo.gregorian).toMatch(/15/);
+    expect(tokyo.gregorian).toMatch(/16/);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppCubit, PRAYER_ENGINE_FAILED_MESSAGE } from '../../layout/cubit/app-cubit';
 import { CalculateTime } from '../../models/calculate-time';
 import { useBlocState } from '../../shared/bloc/providers';
@@ -15,7 +15,7 @@ import {
 } from '../../shared/styles/colors';
 import { LineIcon } from '../../shared/styles/icons';
 import { h, r, sp, w } from '../../shared/styles/scale';
-import { createGregorianFormatter, hijriDate } from '../../shared/dates';
+import { gregorianDate, hijriDate } from '../../shared/dates';
 import { AdhanScreen } from '../adhan/adhan-screen';
 import { refreshPrayerTimes } from '../adhan/refresh-prayer-times';
 import { DoaaScreen } from '../doaa/doaa-screen';
@@ -48,7 +48,6 @@ export function HomeScreen() {
   const context = useBuildContext();
   const cubit = AppCubit.get(context);
   useBlocState(cubit);
-  const [gregorian] = useState(createGregorianFormatter);
 
   // The time, dates and period picture follow the clock each minute and on resume.
   const now = useMinuteClock();
@@ -57,7 +56,7 @@ export function HomeScreen() {
   const { next } = nowAndNext(cubit.prayerTimes, now);
   const row = storedPrayerRow(readJson('prayerTimes'));
   // Where the day cannot be computed the stored list is not today's; the reason is shown instead.
-  const engineFailed = !cubit.prayerTimes && cubit.locationError === PRAYER_ENGINE_FAILED_MESSAGE;
+  const engineFailed = cubit.prayerTimesFailed;
   const labelColor = cubit.isDark ? Colors.orange : defaultColor;
   const surface = cubit.isDark ? darkColorSecondary : lightCardColor;
 
@@ -77,18 +76,18 @@ export function HomeScreen() {
             className={styles.headerShade}
             style={{ background: `linear-gradient(to top right, ${hexColor('0xAA212761')}, transparent)` }}
           />
-          <div className={styles.clock} style={{ bottom: h(12) }}>
+          <div className={styles.clock} style={{ marginBottom: h(2) }}>
             <div style={{ fontSize: sp(14) }}>{weekday}</div>
             <div className={styles.clockTime} style={{ fontSize: sp(22) }}>
               <span>{headerClock(now)}</span>{' '}
               <span style={{ fontSize: sp(14) }}>{now.getHours() >= 12 ? 'م' : 'ص'}</span>
             </div>
           </div>
-          <div className={styles.headerEdge} style={{ padding: `0 ${w(12)} ${h(10)}` }}>
+          <div className={styles.headerEdge} style={{ padding: `0 ${w(12)} ${h(10)}`, gap: w(8) }}>
             <LastReadBlock />
             <div className={styles.dates}>
               <div data-testid="gregorian-date" style={{ fontSize: sp(11) }}>
-                {gregorian.format(now)}
+                {gregorianDate(now)}
               </div>
               <div data-testid="hijri-date" style={{ fontSize: sp(11) }}>
                 {`${hijri.day} ${hijri.monthName} ${hijri.year} هـ`}

@@ -6,7 +6,16 @@ import type { LocationPermission, LocationService, Position } from '../location'
 // "denied" → deniedForever (the browser will not ask again; only its site settings can change it).
 const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 60000 };
 
+const toPosition = (p: GeolocationPosition): Position => ({
+  latitude: p.coords.latitude,
+  longitude: p.coords.longitude,
+});
+
 export class WebLocationService implements LocationService {
+  // The position a granted prompt produced: the request that follows the prompt takes it instead of
+  // asking the browser a second time.
+  private fromPrompt: { position: Position; at: number } | undefined;
+
   async isServiceEnabled(): Promise<boolean> {
     return typeof navigator !== 'undefined' && 'geolocation' in navigator;
   }
@@ -32,7 +41,10 @@ export class WebLocationService implements LocationService {
   requestPermission(): Promise<LocationPermission> {
     return new Promise((resolve) => {
       navigator.geolocation.getCurrentPosition(
-        () => resolve('granted'),
+        (p) => {
+          this.fromPrompt = { position: toPosition(p), at: Date.now() };
+          resolve('granted');
+        },
         (error) => {
           if (error.code !== error.PERMISSION_DENIED) resolve('granted');
           else
@@ -44,9 +56,13 @@ export class WebLocationService implements LocationService {
   }
 
   getCurrentPosition(): Promise<Position> {
+    const kept = this.fromPrompt;
+    this.fromPrompt = undefined;
+    if (kept && Date.now() - kept.at <= (POSITION_OPTIONS.maximumAge ?? 0))
+      return Promise.resolve(kept.position);
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        (p) => resolve(toPosition(p)),
         (error) => reject(new Error(error.message || `geolocation error ${error.code}`)),
         POSITION_OPTIONS,
       );
@@ -55,7 +71,7 @@ export class WebLocationService implements LocationService {
 
   watchPosition(onPosition: (position: Position) => void, onError: (error: Error) => void): () => void {
     const id = navigator.geolocation.watchPosition(
-      (p) => onPosition({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (p) => onPosition(toPosition(p)),
       (error) => onError(new Error(error.message || `geolocation error ${error.code}`)),
       POSITION_OPTIONS,
     );

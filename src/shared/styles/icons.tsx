@@ -16,6 +16,7 @@ import {
   Share2,
   Star,
   Sun,
+  Sunset,
   type LucideIcon,
 } from 'lucide-react';
 import type { CSSProperties } from 'react';
@@ -42,6 +43,7 @@ export const namedIcons = {
   share: Share2,
   arrowLeft: ArrowLeft,
   settings: Settings,
+  horizon: Sunset,
 } satisfies Record<string, LucideIcon>;
 
 export interface IconProps {
