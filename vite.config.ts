@@ -69,7 +69,14 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    assetsDir: 'static',
+    target: 'es2022',
+    sourcemap: false,
+    // Fonts stay files: the policy allows fonts from the app's own origin only, never data: URLs.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
