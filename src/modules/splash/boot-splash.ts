@@ -3,7 +3,8 @@ import { appInfo } from '../../shared/app-info.ts';
 
 // The splash's first frame, written into index.html at build time so it is painted before any of the
 // app's code has run. The app's own splash replaces it when the root view first renders; both draw
-// the same picture (boot-splash.css mirrors splash-screen.module.css).
+// the same picture (boot-splash.css mirrors splash-screen.module.css). The picture and the title carry
+// element-timing names, so the moment they are painted can be measured.
 
 /**
  * Runs before the first paint: picks the stored theme, so a dark-mode user never sees a white frame.
@@ -24,10 +25,10 @@ export function bootSplashHtml(): string {
     `<div class="boot-splash-pulse">${circle(1)}${circle(2)}${circle(3)}</div>`,
     circle(4),
     circle(5),
-    '<img class="boot-splash-emblem" src="/assets/images/svg/coloredMoshaf2.svg" alt="" draggable="false">',
+    '<img class="boot-splash-emblem" src="/assets/images/svg/coloredMoshaf2.svg" alt="" draggable="false" elementtiming="splash-image">',
     '</div><div class="boot-splash-gap50"></div></div>',
     '<div class="boot-splash-lower">',
-    `<h1 class="boot-splash-title">${escapeHtml(appDisplayName)}</h1>`,
+    `<h1 class="boot-splash-title" elementtiming="splash-title">${escapeHtml(appDisplayName)}</h1>`,
     '<div class="boot-splash-flex"></div>',
     `<p class="boot-splash-by">${escapeHtml(appInfo.byLine)}</p>`,
     `<p class="boot-splash-address">${escapeHtml(appInfo.siteAddress.replace('https://', ''))}</p>`,
