@@ -2,12 +2,17 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
+import { createHash } from 'node:crypto';
+import { bootSplashHtml, bootThemeScript } from './src/modules/splash/boot-splash.ts';
 
 // Only the app's own origin: no inline scripts, no remote hosts. Set on the production page only, as
 // the development server injects an inline script of its own for hot reloading.
+const scriptHash = (source: string) => `'sha256-${createHash('sha256').update(source).digest('base64')}'`;
+
 const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  // The one inline script is the splash's theme pick, allowed by its hash.
+  `script-src 'self' ${scriptHash(bootThemeScript)}`,
   "style-src 'self'",
   "img-src 'self' data: blob:",
   "font-src 'self'",
@@ -33,11 +38,39 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The splash's first frame goes into the page itself, so it is painted before the app's code has
+// loaded; its title font is asked for at once instead of after the style sheet has been read.
+function bootSplash(): Plugin {
+  return {
+    name: 'zemra-boot-splash',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const fonts = Object.keys(bundle ?? {}).filter((file) =>
+          /noto-kufi-arabic-(arabic|latin)-400-normal-[\w-]+\.woff2$/.test(file),
+        );
+        return {
+          html: html.replace('<!--boot-splash-->', bootSplashHtml()),
+          tags: [
+            { tag: 'script', children: bootThemeScript, injectTo: 'head' },
+            ...fonts.map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+          ],
+        };
+      },
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
+    bootSplash(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -69,7 +102,14 @@ export default defineConfig({
       },
     }),
   ],
-  build: { outDir: 'dist', assetsDir: 'static', target: 'es2022', sourcemap: false },
+  build: {
+    outDir: 'dist',
+    assetsDir: 'static',
+    target: 'es2022',
+    sourcemap: false,
+    // Fonts stay files: the policy allows fonts from the app's own origin only, never data: URLs.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

@@ -6,6 +6,7 @@ import { buildTafseer } from './assets/tafseer.ts';
 import { buildAzkar } from './assets/azkar.ts';
 import { buildImages } from './assets/images.ts';
 import { buildAzkarReminders } from './assets/azkar-reminders.ts';
+import { buildFonts } from './assets/fonts.ts';
 
 async function main(): Promise<void> {
   const ctx = createContext(process.argv.slice(2));
@@ -13,10 +14,11 @@ async function main(): Promise<void> {
   // Builders are added here as the documents and drawings they produce are written.
   // The Quran document comes first: later builders take their Quranic text from it.
   const quran = buildQuran(ctx);
-  buildTafseer(ctx, quran);
-  buildAzkar(ctx, quran);
+  const tafseer = buildTafseer(ctx, quran);
+  const azkar = buildAzkar(ctx, quran);
   await buildImages(ctx);
   buildAzkarReminders(ctx);
+  await buildFonts(ctx, [quran, tafseer, azkar]);
   console.log(`assets: done in ${Date.now() - started} ms`);
 }
 

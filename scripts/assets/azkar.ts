@@ -159,11 +159,12 @@ export function generateAzkar(quran: QuranDocument, content: AzkarContent = CONT
   return doc as AzkarDocument;
 }
 
-export function buildAzkar(ctx: AssetContext, quran: QuranDocument): void {
+export function buildAzkar(ctx: AssetContext, quran: QuranDocument): AzkarDocument {
   const doc = generateAzkar(quran);
   const json = JSON.stringify(doc);
   writeAsset(ctx, AZKAR_ASSET, json);
   const azkar = AZKAR_KEYS.reduce((sum, key) => sum + doc[key].length, 0);
   const doaa = DOAA_KEYS.reduce((sum, key) => sum + doc[key].length, 0);
   console.log(`assets: ${AZKAR_ASSET} (${azkar} azkar, ${doaa} duas, ${Buffer.byteLength(json)} bytes)`);
+  return doc;
 }

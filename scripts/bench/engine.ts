@@ -27,6 +27,38 @@ const PLACES: ReadonlyArray<[string, Coordinates]> = [
   ['Reykjavik', new Coordinates(64.1466, -21.9426)],
 ];
 
+// Schedules worked out by hand from the sun's position (and checked against the engine's own tests):
+// a sweep day at one of these must give exactly these six UTC minutes, not merely not throw.
+const FIXED: ReadonlyArray<{ place: Coordinates; day: [number, number, number]; utc: string[] }> = [
+  {
+    place: new Coordinates(30.0444, 31.2357),
+    day: [2024, 3, 15],
+    utc: ['02:38', '04:05', '10:05', '13:30', '16:04', '17:21'],
+  },
+];
+
+const PRAYERS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
+const utcMinute = (time: DateTime): string => {
+  const d = new Date(time.millisecondsSinceEpoch);
+  return `${String(d.getUTCHours()).padStart(2, '0')}:${String(d.getUTCMinutes()).padStart(2, '0')}`;
+};
+
+/** Days of the fixed cases whose schedule is not the expected one (a throw counts too). */
+function wrongFixedDays(): number {
+  const params = CalculationMethod.egyptian.getParameters();
+  params.madhab = Madhab.shafi;
+  let wrong = 0;
+  for (const { place, day, utc } of FIXED) {
+    try {
+      const times = new PrayerTimes(place, DateTime.utc(...day), params);
+      if (PRAYERS.some((prayer, i) => utcMinute(times[prayer]) !== utc[i])) wrong++;
+    } catch {
+      wrong++;
+    }
+  }
+  return wrong;
+}
+
 const YEAR = 2024;
 const ROUNDS = 7;
 
@@ -94,7 +126,12 @@ export async function benchEngine(): Promise<{ rows: BenchRow[] }> {
       value: round2((median(perPlaceMs.get(name) ?? [0]) * 1000) / days.length),
       unit: 'µs',
     })),
-    { name: 'engine: failed schedules per year', value: failed, unit: 'schedules' },
+    { name: 'engine: failed schedules per year (an error thrown)', value: failed, unit: 'schedules' },
+    {
+      name: `engine: wrong schedules among ${FIXED.length} worked out by hand`,
+      value: wrongFixedDays(),
+      unit: 'schedules',
+    },
   ];
   return { rows };
 }

@@ -1,9 +1,9 @@
 // What the benchmarks share: a production build served on loopback, the system Chromium, and CPU
 // throttling through the DevTools protocol.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
@@ -65,7 +65,30 @@ export async function throttledPage(
   return page;
 }
 
+/** The splash's first frame alone: the built page without its scripts, so only CSS, fonts and image. */
+export const SPLASH_FLOOR_PAGE = 'bench-splash-floor.html';
+
+export function writeSplashFloor(distDir: string): () => void {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+    .replace(/<script type="module"[^>]*><\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '');
+  if (!html.includes('elementtiming="splash-title"')) throw new Error('startup bench: the page has no splash frame');
+  const file = join(distDir, SPLASH_FLOOR_PAGE);
+  writeFileSync(file, html);
+  return () => rmSync(file, { force: true });
+}
+
+/** Serves dist/ (with the splash floor page beside the app) until `stop`. */
 export async function startPreview(port: number): Promise<{ baseUrl: string; stop: () => void }> {
+  const baseUrl = `http://127.0.0.1:${port}`;
+  // A server left on the port would answer for this build with another one.
+  if (await fetch(baseUrl).then(
+    () => true,
+    () => false,
+  ))
+    throw new Error(`bench: port ${port} is already serving something; stop it or set BENCH_PORT`);
+  // The server lists its files when it starts, so the floor page is written first.
+  const removeFloor = writeSplashFloor('dist');
   const child: ChildProcess = spawn(
     'npx',
     ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
@@ -76,13 +99,13 @@ export async function startPreview(port: number): Promise<{ baseUrl: string; sto
   );
   // npx starts vite as a child: stop the whole group.
   const stop = () => {
+    removeFloor();
     try {
       if (child.pid) process.kill(-child.pid);
     } catch {
       // already gone
     }
   };
-  const baseUrl = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(baseUrl)).ok) return { baseUrl, stop };
@@ -93,6 +116,28 @@ export async function startPreview(port: number): Promise<{ baseUrl: string; sto
   }
   stop();
   throw new Error('preview server did not start');
+}
+
+/**
+ * A figure beside its floor, measured the same way in the same run, and their ratio with its goal:
+ * the ratio is what tells the app's own cost from what any page would pay on this machine.
+ */
+export function beside(
+  name: string,
+  app: number,
+  floor: { label: string; value: number },
+  unit: string,
+  goal?: number,
+): BenchRow[] {
+  return [
+    { name, value: app, unit },
+    { name: `${name}, floor: ${floor.label}`, value: floor.value, unit },
+    {
+      name: `${name} / floor${goal === undefined ? '' : ` (goal ≤ ${goal})`}`,
+      value: app / floor.value,
+      unit: '×',
+    },
+  ];
 }
 
 export function median(values: number[]): number {

@@ -1,5 +1,6 @@
-// `npm run bench`: every benchmark in one run on this machine; prints one table and writes
-// bench/results.json. Browser figures are taken in Chromium with the CPU slowed down 4×.
+// `npm run bench`: every benchmark in one run on this machine; prints one table, and with `--save`
+// writes bench/results.json (left out otherwise, so a run leaves the work tree as it was).
+// Browser figures are taken in Chromium with the CPU slowed down 4×.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { cpus } from 'node:os';
@@ -61,6 +62,7 @@ async function main(): Promise<void> {
   }
 
   printTable(rows);
+  if (!process.argv.includes('--save')) return;
   mkdirSync('bench', { recursive: true });
   const report = {
     date: new Date().toISOString().slice(0, 10),

@@ -1,9 +1,63 @@
 // Cold start, memory and the bytes the app moves: what a person waits for and what the phone keeps.
 import { readFileSync, statSync } from 'node:fs';
 import { join, extname } from 'node:path';
-import { throttledPage, median, type BenchContext, type BenchRow } from './harness';
+import type { Page } from '@playwright/test';
+import {
+  beside,
+  runStandalone,
+  throttledPage,
+  median,
+  SPLASH_FLOOR_PAGE,
+  type BenchContext,
+  type BenchRow,
+} from './harness';
+import { fontFloorBytes } from './fonts-floor';
 
-const RUNS = 3;
+const RUNS = 7;
+
+declare global {
+  interface Window {
+    __splashPainted?: number;
+  }
+}
+
+/**
+ * When the splash first stands complete on screen, from navigation: the first frame that draws the
+ * picture decoded and the title in its own font (text in a font still loading is drawn invisibly), timed
+ * at the start of the frame after it, when that frame has been painted. The same probe runs on the
+ * floor page, so both are timed alike.
+ */
+// Given as text: functions compiled for Node.js carry naming helpers the page does not have.
+const SPLASH_PROBE = `(() => {
+  const complete = () => {
+    const image = document.querySelector('[elementtiming="splash-image"]');
+    const title = document.querySelector('[elementtiming="splash-title"]');
+    return !!image && image.complete && image.naturalWidth > 0 && !!title &&
+      document.fonts.check(getComputedStyle(title).fontSize + ' kufi', title.textContent || '');
+  };
+  const probe = () => {
+    if (complete()) requestAnimationFrame(() => { window.__splashPainted = performance.now(); });
+    else requestAnimationFrame(probe);
+  };
+  requestAnimationFrame(probe);
+})();`;
+
+async function splashPainted(page: Page, url: string): Promise<number> {
+  await page.addInitScript({ content: SPLASH_PROBE });
+  await page.goto(url, { waitUntil: 'commit' });
+  const painted = await page.waitForFunction(() => window.__splashPainted ?? false, undefined, {
+    timeout: 30_000,
+    polling: 50,
+  });
+  return (await painted.jsonValue()) as number;
+}
+
+/** Sum of the font files a build ships, by family file name, in bytes. */
+function fontBytes(distDir: string, fontFile: (name: string) => boolean): number {
+  const sw = readFileSync(join(distDir, 'sw.js'), 'utf8');
+  const urls = [...sw.matchAll(/"url":"([^"]+\.woff2)"/g)].map((m) => m[1]);
+  return urls.filter((url) => fontFile(url)).reduce((sum, url) => sum + statSync(join(distDir, url)).size, 0);
+}
 
 async function markTime(page: import('@playwright/test').Page, name: string): Promise<number> {
   await page.waitForFunction((n) => performance.getEntriesByName(n).length > 0, name, { timeout: 30_000 });
@@ -39,11 +93,25 @@ function precachedBytes(distDir: string): Map<string, number> {
 
 export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const splash: number[] = [];
+  const splashFloor: number[] = [];
+  {
+    for (let run = 0; run < RUNS; run++) {
+      for (const [url, into] of [
+        [baseUrl, splash],
+        [`${baseUrl}/${SPLASH_FLOOR_PAGE}`, splashFloor],
+      ] as const) {
+        const page = await throttledPage(browser);
+        into.push(await splashPainted(page, url));
+        await page.context().close();
+      }
+    }
+  }
+  const homeRuns = 3;
   const home: number[] = [];
   const heapAfterStart: number[] = [];
   const heapAfterReader: number[] = [];
   let transferred = new Map<string, number>();
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < homeRuns; run++) {
     const page = await throttledPage(browser);
     // Counted from the network itself, so what the decoding worker fetches is included.
     const counted = new Map<string, number>();
@@ -57,7 +125,6 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
       );
     });
     await page.goto(baseUrl);
-    splash.push(await markTime(page, 'splash-painted'));
     home.push(await markTime(page, 'home-interactive'));
     const finished = Promise.all(pending).then(() => new Map(counted));
     heapAfterStart.push(await heapMb(page));
@@ -72,7 +139,13 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
     await page.context().close();
   }
   const rows: BenchRow[] = [
-    { name: 'cold start: navigation → splash painted', value: median(splash), unit: 'ms' },
+    ...beside(
+      'cold start: navigation → splash picture and title painted',
+      median(splash),
+      { label: 'the same page without its scripts', value: median(splashFloor) },
+      'ms',
+      1.2,
+    ),
     {
       name: 'cold start: navigation → home frame interactive (after the 2 s splash)',
       value: median(home),
@@ -89,5 +162,16 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
     rows.push({ name: `transferred at first start: ${k}`, value: bytes / 1024, unit: 'KiB' });
   for (const [k, bytes] of [...precachedBytes('dist')].sort())
     rows.push({ name: `precached for offline: ${k}`, value: bytes / 1024, unit: 'KiB' });
+  rows.push(
+    ...beside(
+      'fonts shipped',
+      fontBytes('dist', () => true) / 1024,
+      { label: 'each file subset to what the built app shows', value: (await fontFloorBytes('dist')) / 1024 },
+      'KiB',
+      1.05,
+    ),
+  );
   return rows;
 }
+
+runStandalone(import.meta.url, benchStartup, 4394);

@@ -15,6 +15,9 @@ import styles from './splash-screen.module.css';
 
 const SPLASH_MS = 2000;
 
+/** Names an element for the browser's element timing, so the moment it is painted can be measured. */
+export const elementTiming = (name: string) => ({ elementtiming: name }) as Record<string, string>;
+
 /**
  * After the splash: the introduction until it has been seen once, else the home frame. Their code
  * is fetched while the splash shows, so the app's first bundle holds only what the splash needs.
@@ -78,12 +81,15 @@ export function SplashScreen({ onBoarding }: { onBoarding?: boolean }) {
             src="assets/images/svg/coloredMoshaf2.svg"
             className={styles.emblem}
             style={{ height: 'calc(var(--screen-w) * 0.3)' }}
+            elementTiming="splash-image"
           />
         </div>
         <div style={{ height: 50 }} />
       </div>
       <div className={styles.lower}>
-        <h1 className={styles.title}>{appDisplayName}</h1>
+        <h1 className={styles.title} {...elementTiming('splash-title')}>
+          {appDisplayName}
+        </h1>
         <div className={styles.flex} />
         <p className={styles.byLine}>{appInfo.byLine}</p>
         <p className={styles.address}>{appInfo.siteAddress.replace('https://', '')}</p>

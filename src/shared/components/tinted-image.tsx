@@ -45,13 +45,23 @@ export function AssetImage({
   alt = '',
   style,
   className,
+  elementTiming,
 }: {
   src: string;
   alt?: string;
   style?: CSSProperties;
   className?: string;
+  /** A name for the browser's element timing. */
+  elementTiming?: string;
 }) {
   return (
-    <img src={platform().assets.url(src)} alt={alt} style={style} className={className} draggable={false} />
+    <img
+      src={platform().assets.url(src)}
+      alt={alt}
+      style={style}
+      className={className}
+      draggable={false}
+      {...(elementTiming ? { elementtiming: elementTiming } : {})}
+    />
   );
 }
