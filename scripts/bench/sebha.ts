@@ -1,84 +1,99 @@
 // Tasbeeh tap cost on the main thread, in the production build, with the CPU slowed down (a mid-range
-// phone). Each tap is a real click on the bead area; the next one waits until the frame it caused has
-// been drawn. Run through the bench harness, or directly against a build:
+// phone). Taps are real touches sent through the browser's input pipeline, four a second, so each
+// bead slide runs to its end; the main thread's time is read from a trace over the taps. Beside it, the
+// same taps on a bare page whose tap only changes one text node, in the same browser and run.
+// Run through the bench harness, or directly against a build:
 // `npx tsx scripts/bench/sebha.ts` (BENCH_BASE_URL to use a running server).
-import {
-  median,
-  throttledPage,
-  type BenchContext,
-  type BenchRow,
-  runStandalone,
-} from './harness';
+import type { CDPSession, Page } from '@playwright/test';
+import { beside, CPU_THROTTLE, runStandalone, type BenchContext, type BenchRow } from './harness';
 
-const WARM_UP = 20;
-const TAPS = 120;
+const WARM_UP = 12;
+const TAPS = 100;
+const TAP_INTERVAL_MS = 250;
 
-const percentile = (values: number[], p: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
-const round2 = (x: number): number => Math.round(x * 100) / 100;
+// The floor page: a counter and a tap area, nothing else. Served by the bench's own route, as text.
+const FLOOR_HTML = `<!doctype html><html><body style="margin:0;font:60px sans-serif">
+<div id="count">0</div><div id="area" style="height:600px"></div>
+<script>let n=0;const t=document.getElementById('count').firstChild;
+document.getElementById('area').addEventListener('click',()=>{t.data=String(++n)});</script></body></html>`;
 
-export async function benchSebha({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
-  const page = await throttledPage(browser);
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+async function phonePage(ctx: BenchContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await ctx.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ar',
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { page, cdp };
+}
+
+/** Main-thread time per tap, from a trace of `TAPS` touches at (x, y). */
+async function tracedTaps(ctx: BenchContext, page: Page, cdp: CDPSession, x: number, y: number): Promise<number> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  const tap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await new Promise((done) => setTimeout(done, TAP_INTERVAL_MS));
+  };
+  for (let i = 0; i < WARM_UP; i++) await tap();
+  await ctx.browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  for (let i = 0; i < TAPS; i++) await tap();
+  const { traceEvents } = JSON.parse((await ctx.browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const main = traceEvents.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  if (!main) throw new Error('sebha bench: no renderer main thread in the trace');
+  const busy = traceEvents
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
+    .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+  return busy / 1000 / TAPS;
+}
+
+export async function benchSebha(ctx: BenchContext): Promise<BenchRow[]> {
+  const app = await phonePage(ctx);
+  const floor = await phonePage(ctx);
   try {
-    await page.goto(baseUrl);
-    await page.getByRole('button', { name: 'السبحة', exact: true }).click();
-    const area = page.getByRole('button', { name: 'اضغط للتسبيح', exact: true });
+    await app.page.goto(ctx.baseUrl);
+    await app.page.getByRole('button', { name: 'السبحة', exact: true }).click();
+    const area = app.page.getByRole('button', { name: 'اضغط للتسبيح', exact: true });
     await area.waitFor();
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
+    await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const box = (await area.boundingBox())!;
+    const appMs = await tracedTaps(ctx, app.page, app.cdp, box.x + box.width / 2, box.y + box.height / 3);
+    const counted = Number(await app.page.getByTestId('counter').textContent());
+    if (counted !== WARM_UP + TAPS) throw new Error(`sebha bench: counted ${counted} taps, expected ${WARM_UP + TAPS}`);
 
-    // One tap: the click with the holder's work and React's commit, then a forced style and layout
-    // pass, timed inside the page; then wait for the frame to be drawn before the next tap.
-    const runTaps = (count: number) =>
-      area.evaluate(async (el, n) => {
-        // No named helpers in here: the page has none of the bundler's naming shims.
-        const spans: number[] = [];
-        for (let i = 0; i < n; i++) {
-          const start = performance.now();
-          (el as HTMLElement).click();
-          await Promise.resolve();
-          void document.body.offsetHeight;
-          spans.push(performance.now() - start);
-          await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-        }
-        return spans;
-      }, count);
+    await floor.page.route(`${ctx.baseUrl}/bench-tap-floor.html`, (route) =>
+      route.fulfill({ contentType: 'text/html', body: FLOOR_HTML }),
+    );
+    await floor.page.goto(`${ctx.baseUrl}/bench-tap-floor.html`);
+    const floorMs = await tracedTaps(ctx, floor.page, floor.cdp, 195, 400);
+    if ((await floor.page.locator('#count').textContent()) !== String(WARM_UP + TAPS))
+      throw new Error('sebha bench: the floor page missed taps');
 
-    const metrics = async () => {
-      const { metrics: list } = await cdp.send('Performance.getMetrics');
-      const get = (name: string) => list.find((m) => m.name === name)?.value ?? 0;
-      return {
-        task: get('TaskDuration'),
-        script: get('ScriptDuration'),
-        style: get('RecalcStyleDuration'),
-        layout: get('LayoutDuration'),
-      };
-    };
-
-    await runTaps(WARM_UP);
-    const before = await metrics();
-    const spans = await runTaps(TAPS);
-    const after = await metrics();
-    await cdp.detach();
-
-    const counted = Number(await page.getByTestId('counter').textContent());
-    if (counted !== WARM_UP + TAPS)
-      throw new Error(`sebha bench: counted ${counted} taps, expected ${WARM_UP + TAPS}`);
-
-    const perTap = (key: keyof typeof before) => round2(((after[key] - before[key]) * 1000) / TAPS);
-    return [
-      { name: 'sebha: tap to laid-out screen, median', value: round2(median(spans)), unit: 'ms' },
-      { name: 'sebha: tap to laid-out screen, p95', value: round2(percentile(spans, 0.95)), unit: 'ms' },
-      { name: 'sebha: main-thread task time per tap, frame included', value: perTap('task'), unit: 'ms' },
-      { name: 'sebha: script per tap', value: perTap('script'), unit: 'ms' },
-      { name: 'sebha: style recalculation per tap', value: perTap('style'), unit: 'ms' },
-      { name: 'sebha: layout per tap', value: perTap('layout'), unit: 'ms' },
-    ];
+    return beside(
+      'sebha: main-thread time per tap (touch, 4 a second, slide included)',
+      appMs,
+      { label: 'a bare page whose tap changes one text node', value: floorMs },
+      'ms',
+      1.5,
+    );
   } finally {
-    await page.context().close();
+    await app.page.context().close();
+    await floor.page.context().close();
   }
 }
 
