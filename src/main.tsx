@@ -4,7 +4,6 @@ import { Capacitor } from '@capacitor/core';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { createNativePlatform } from './platform/native';
-import { registerServiceWorker } from './platform/web/service-worker';
 import { quranAsset, tafseerAsset } from './cubit/quran-assets';
 import { loadChunk } from './app/load-chunk';
 
@@ -18,6 +17,4 @@ async function main(): Promise<void> {
   await startApp();
 }
 
-// The Android app ships its files inside the package; only the web app needs the offline worker.
-if (!Capacitor.isNativePlatform()) registerServiceWorker();
 void main();
