@@ -50,14 +50,14 @@ function Row({ item }: { item: LicenseItem }) {
     .join(' · ');
   const body = (
     <>
-      <span className={styles.name} style={{ fontSize: sp(14) }}>
+      <span className={styles.name} dir="auto" style={{ fontSize: sp(14) }}>
         {item.name}
       </span>
       <span className={styles.meta} style={{ fontSize: sp(11) }}>
         {meta}
       </span>
       {item.author && (
-        <span className={styles.meta} style={{ fontSize: sp(11) }}>
+        <span className={styles.meta} dir="auto" style={{ fontSize: sp(11) }}>
           {item.author}
         </span>
       )}
