@@ -63,3 +63,19 @@ test('"التراخيص" lists fonts, data and libraries, with each licence text
   await expect(naskh).toHaveAttribute('aria-expanded', 'true');
   await expect(fonts.locator('pre')).toContainText('SIL OPEN FONT LICENSE Version 1.1');
 });
+
+test('a licence list that cannot be loaded says so, and the retry loads it', async ({ page }) => {
+  let refuse = true;
+  await page.route('**/licenses/index.json', (route) =>
+    refuse ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
+  );
+  await page
+    .getByRole('complementary', { name: 'القائمة' })
+    .getByRole('button', { name: 'التراخيص' })
+    .click();
+  const problem = page.getByRole('alert');
+  await expect(problem).toContainText('تعذر تحميل قائمة التراخيص');
+  refuse = false;
+  await problem.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByRole('region', { name: 'الخطوط' })).toBeVisible();
+});
