@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { bootSplashHtml, bootThemeScript } from './src/modules/splash/boot-splash.ts';
+import { collectLicenses } from './scripts/licenses.ts';
 
 // Only the app's own origin: no inline scripts, no remote hosts. Set on the production page only, as
 // the development server injects an inline script of its own for hot reloading.
@@ -65,12 +66,28 @@ function bootSplash(): Plugin {
   };
 }
 
+// The licences of the fonts, data and libraries the build ships, read from node_modules, as
+// licenses/index.json (for the "التراخيص" page) and one text file per licence.
+function licenseFiles(): Plugin {
+  return {
+    name: 'zemra-licenses',
+    apply: 'build',
+    generateBundle() {
+      const { entries, texts } = collectLicenses();
+      this.emitFile({ type: 'asset', fileName: 'licenses/index.json', source: JSON.stringify(entries) });
+      for (const [file, text] of texts)
+        this.emitFile({ type: 'asset', fileName: `licenses/${file}`, source: text });
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
   plugins: [
     react(),
     contentSecurityPolicyMeta(),
     bootSplash(),
+    licenseFiles(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -78,7 +95,7 @@ export default defineConfig({
       injectRegister: false,
       registerType: 'prompt',
       injectManifest: {
-        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,webp,ico}'],
+        globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,webp,ico,txt}'],
         // The Quran and tafseer documents are large; they must be available offline all the same.
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
       },

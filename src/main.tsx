@@ -4,8 +4,8 @@ import { Capacitor } from '@capacitor/core';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { createNativePlatform } from './platform/native';
-import { registerServiceWorker } from './platform/web/service-worker';
 import { quranAsset, tafseerAsset } from './cubit/quran-assets';
+import { loadChunk } from './app/load-chunk';
 
 // This entry is kept small: it binds the platform and starts decoding the Quran documents, and only
 // then loads the rest of the app, so the documents decode while the app's code is still arriving.
@@ -13,10 +13,8 @@ async function main(): Promise<void> {
   // The platform binding, before any platform service is used.
   installPlatform(Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform());
   platform().assets.preloadJson([quranAsset, tafseerAsset]);
-  const { startApp } = await import('./app/start-app');
+  const { startApp } = await loadChunk(() => import('./app/start-app'));
   await startApp();
 }
 
-// The Android app ships its files inside the package; only the web app needs the offline worker.
-if (!Capacitor.isNativePlatform()) registerServiceWorker();
 void main();

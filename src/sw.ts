@@ -19,7 +19,17 @@ cleanupOutdatedCaches();
 // Every in-app address is the one page; offline reloads get it from the cache.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
-// A new version installs in the background and waits: it takes over on the next start, never mid-use.
+// A new version installs in the background and waits: it takes over on the next start, or when the
+// user accepts the page's update notice (which sends "SKIP_WAITING"), never mid-use by itself.
+// The very first version has nothing to replace: once its precache is complete it takes over the
+// pages already open, so the first visit keeps working offline (images and fonts not yet loaded).
+const firstInstall = sw.registration.active === null;
+sw.addEventListener('activate', (event) => {
+  if (firstInstall) event.waitUntil(sw.clients.claim());
+});
+sw.addEventListener('message', (event: ExtendableMessageEvent) => {
+  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void sw.skipWaiting();
+});
 
 async function postRandomZikr(): Promise<void> {
   const body = azkarList[pickAzkarIndex()].body;

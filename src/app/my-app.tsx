@@ -10,6 +10,7 @@ import { darkTheme, lightTheme, themeVariables } from '../shared/styles/themes';
 import { applyScreenScale, screenScale } from '../shared/styles/scale';
 import { platform } from '../platform';
 import { registerHolders } from './holders';
+import { watchForUpdates } from './update-notice';
 import styles from './my-app.module.css';
 
 export interface MyAppProps {
@@ -53,8 +54,10 @@ export function MyApp(props: MyAppProps) {
         durationMs: 4000,
       }),
     );
+    const stopUpdates = watchForUpdates(context, platform().updates, lifecycle);
     return () => {
       unsubscribe();
+      stopUpdates();
       CacheHelper.onWriteRefused(undefined);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps

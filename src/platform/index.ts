@@ -1,6 +1,7 @@
 // The one seam between the app and the device. Screens and holders reach platform services only
 // through `platform`; start-up installs the implementation for where the app runs.
 import type { AppLifecycle } from './app-lifecycle';
+import type { AppUpdates } from './app-updates';
 import type { AssetLoader } from './assets';
 import type { BackgroundScheduler } from './background';
 import type { ClipboardService } from './clipboard';
@@ -26,6 +27,7 @@ export interface Platform {
   haptics: Haptics;
   lifecycle: AppLifecycle;
   systemUi: SystemUi;
+  updates: AppUpdates;
 }
 
 let current: Platform | undefined;

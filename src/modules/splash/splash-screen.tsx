@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppCubit } from '../../layout/cubit/app-cubit';
 import { QuranCubit } from '../../cubit/quran-cubit';
 import { AzkarCubit } from '../../modules/azkar/cubit/azkar-cubit';
@@ -11,6 +11,9 @@ import { appInfo } from '../../shared/app-info';
 import { defaultColor, withOpacity } from '../../shared/styles/colors';
 import { navigationBarStyles } from '../../shared/styles/themes';
 import { platform } from '../../platform';
+import { loadChunk, reloadPage } from '../../app/load-chunk';
+import { ProblemView } from '../../shared/components/problem-view';
+import { namedIcons } from '../../shared/styles/icons';
 import styles from './splash-screen.module.css';
 
 const SPLASH_MS = 2000;
@@ -21,19 +24,28 @@ export const elementTiming = (name: string) => ({ elementtiming: name }) as Reco
 /**
  * After the splash: the introduction until it has been seen once, else the home frame. Their code
  * is fetched while the splash shows, so the app's first bundle holds only what the splash needs.
+ * When that code cannot be had even after a reload, `onFailure` is told.
  */
-export function goToMainScreen(context: BuildContext, onBoarding: boolean | undefined): () => void {
+export function goToMainScreen(
+  context: BuildContext,
+  onBoarding: boolean | undefined,
+  onFailure: (error: unknown) => void = (error) => console.error(error),
+): () => void {
   const next: Promise<ReactNode> =
     onBoarding === undefined
-      ? import('../on-boarding/on-boarding-screen').then(({ OnBoardingScreen }) => <OnBoardingScreen />)
-      : import('../../layout/home-layout').then(({ HomeLayout }) => <HomeLayout />);
+      ? loadChunk(() => import('../on-boarding/on-boarding-screen')).then(({ OnBoardingScreen }) => (
+          <OnBoardingScreen />
+        ))
+      : loadChunk(() => import('../../layout/home-layout')).then(({ HomeLayout }) => <HomeLayout />);
   let cancelled = false;
   const timer = window.setTimeout(() => {
     next.then(
       (screen) => {
         if (!cancelled) void navigateAndFinish(context, screen);
       },
-      (error: unknown) => console.error(error),
+      (error: unknown) => {
+        if (!cancelled) onFailure(error);
+      },
     );
   }, SPLASH_MS);
   return () => {
@@ -50,7 +62,15 @@ export function SplashScreen({ onBoarding }: { onBoarding?: boolean }) {
   QuranCubit.get(context);
   AzkarCubit.get(context);
 
-  useEffect(() => goToMainScreen(context, onBoarding), [context, onBoarding]);
+  const [failed, setFailed] = useState(false);
+  useEffect(
+    () =>
+      goToMainScreen(context, onBoarding, (error) => {
+        console.error(error);
+        setFailed(true);
+      }),
+    [context, onBoarding],
+  );
   useEffect(() => {
     // For the start-up benchmark: the frame after the first splash frame has been painted.
     requestAnimationFrame(() => performance.mark('splash-painted'));
@@ -65,6 +85,18 @@ export function SplashScreen({ onBoarding }: { onBoarding?: boolean }) {
     height: `calc(var(--screen-w) * ${fraction})`,
     background: withOpacity(defaultColor, opacity),
   });
+
+  if (failed) {
+    return (
+      <div className={styles.screen}>
+        <ProblemView
+          icon={<namedIcons.cloudOff size={150} color="var(--icon)" aria-hidden />}
+          message="تعذر تحميل التطبيق، تحقق من اتصالك بالإنترنت ثم أعد المحاولة"
+          retry={reloadPage}
+        />
+      </div>
+    );
+  }
 
   return (
     <div className={styles.screen} data-testid="splash">

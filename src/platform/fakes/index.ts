@@ -300,6 +300,31 @@ export class FakeSystemUi {
   }
 }
 
+export class FakeAppUpdates {
+  private readonly listeners = new Set<() => void>();
+  waiting = false;
+  checks = 0;
+  applied = 0;
+  onUpdateReady(listener: () => void) {
+    this.listeners.add(listener);
+    if (this.waiting) listener();
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  check() {
+    this.checks++;
+  }
+  applyUpdate() {
+    this.applied++;
+  }
+  /** A new version finished installing. */
+  arrive() {
+    this.waiting = true;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
 export function createFakePlatform() {
   const fakes = {
     preferences: new FakePreferenceStore(),
@@ -314,6 +339,7 @@ export function createFakePlatform() {
     haptics: new FakeHaptics(),
     lifecycle: new FakeAppLifecycle(),
     systemUi: new FakeSystemUi(),
+    updates: new FakeAppUpdates(),
   } satisfies Platform;
   return fakes;
 }

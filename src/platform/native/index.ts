@@ -11,6 +11,7 @@ import { NativePreferenceStore } from './preferences';
 import { NativeShareSheet } from './share';
 import { NativeSystemUi } from './system-ui';
 import { NativeUrlOpener } from './url-opener';
+import { NativeAppUpdates } from './app-updates';
 
 // The Android app. The documents and images are the web build's own files, served to the web view
 // from the app, and Android's web view delivers absolute device orientation, so assets and the
@@ -29,5 +30,6 @@ export function createNativePlatform(): Platform {
     haptics: new NativeHaptics(),
     lifecycle: new NativeAppLifecycle(),
     systemUi: new NativeSystemUi(),
+    updates: new NativeAppUpdates(),
   };
 }

@@ -11,8 +11,12 @@ import { WebPreferenceStore } from './preferences';
 import { WebShareSheet } from './share';
 import { WebSystemUi } from './system-ui';
 import { WebUrlOpener } from './url-opener';
+import { WebAppUpdates } from './service-worker';
 
 export function createWebPlatform(): Platform {
+  // The offline worker is registered as the platform is made, before the app's code is fetched.
+  const updates = new WebAppUpdates();
+  updates.register();
   return {
     preferences: new WebPreferenceStore(),
     assets: new WebAssetLoader(),
@@ -26,5 +30,6 @@ export function createWebPlatform(): Platform {
     haptics: new WebHaptics(),
     lifecycle: new WebAppLifecycle(),
     systemUi: new WebSystemUi(),
+    updates,
   };
 }

@@ -9,8 +9,9 @@ import { appInfo } from '../app-info';
 import { LineIcon, namedIcons } from '../styles/icons';
 import { Colors, defaultColor, withOpacity } from '../styles/colors';
 import { h, sp, w } from '../styles/scale';
-import { customSnackBar, showSnackBar } from './components';
+import { customSnackBar, navigateTo, showSnackBar } from './components';
 import { openPrayerSettings } from '../../modules/prayer-settings/open-prayer-settings';
+import { LicensesScreen } from '../../modules/licenses/licenses-screen';
 import styles from './drawer.module.css';
 
 /** The text handed to the share sheet by "مشاركة التطبيق". */
@@ -61,6 +62,13 @@ export function _launchDevFB(): Promise<void> {
 export async function _launchDevSite(): Promise<void> {
   if (!(await platform().urlOpener.launch(appInfo.siteAddress))) {
     console.error(new Error('لا يمكن تشغيل الرابط ' + appInfo.siteAddress));
+  }
+}
+
+/** The Quran text's licence, on the licensor's site. */
+export async function _launchQuranLicense(): Promise<void> {
+  if (!(await platform().urlOpener.launch(appInfo.quranLicenseUrl))) {
+    console.error(new Error('لا يمكن تشغيل الرابط ' + appInfo.quranLicenseUrl));
   }
 }
 
@@ -229,6 +237,26 @@ export function AppDrawer({
         <p className={styles.paragraph} style={{ fontSize: sp(12), color: Colors.grey }}>
           {'شارك التطبيق مع أصدقاءك حتى تشاركنا الثواب و حتى يكون صدقة جارية لك '}
         </p>
+        <Divider height={15} />
+        <p className={styles.aboutLabel} style={{ fontSize: sp(16) }}>
+          المصادر والتراخيص :
+        </p>
+        <p className={styles.paragraph} style={{ fontSize: sp(14) }}>
+          {appInfo.sources}
+        </p>
+        <Entry
+          icon={<LineIcon code={60038} size={25} color={iconColor} />}
+          title="رخصة نص القرآن الكريم"
+          subtitle="CC BY-SA 4.0"
+          onPress={() => void _launchQuranLicense()}
+        />
+        <Divider height={15} />
+        <Entry
+          icon={<LineIcon code={60038} size={25} color={iconColor} />}
+          title="التراخيص"
+          subtitle="الخطوط والبيانات والمكتبات البرمجية وتراخيصها"
+          onPress={() => void navigateTo(context, <LicensesScreen />)}
+        />
         <Divider height={15} />
         <Entry
           icon={<LineIcon code={60038} size={25} color={iconColor} />}

@@ -8,6 +8,8 @@ export interface SnackBar {
   message: string;
   color: string;
   durationMs: number;
+  /** A button on the notice; pressing it closes the notice. */
+  action?: { label: string; onPress: () => void };
 }
 
 const SNACK_BAR_DURATION_MS = 1200;
@@ -103,6 +105,19 @@ export function NoticeHost({ queue, navigator }: { queue: NoticeQueue; navigator
         <span className={styles.message} style={{ fontSize: sp(16) }}>
           {bar.message}
         </span>
+        {bar.action && (
+          <button
+            type="button"
+            className={styles.action}
+            style={{ fontSize: sp(15), borderRadius: r(12) }}
+            onClick={() => {
+              queue.dismiss(bar.id);
+              bar.action?.onPress();
+            }}
+          >
+            {bar.action.label}
+          </button>
+        )}
       </div>
     </div>
   );

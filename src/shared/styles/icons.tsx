@@ -5,6 +5,7 @@ import {
   Bell,
   BellOff,
   Check,
+  CloudOff,
   ChevronLeft,
   House,
   LayoutGrid,
@@ -44,6 +45,7 @@ export const namedIcons = {
   arrowLeft: ArrowLeft,
   settings: Settings,
   horizon: Sunset,
+  cloudOff: CloudOff,
 } satisfies Record<string, LucideIcon>;
 
 export interface IconProps {

@@ -1,0 +1,98 @@
+import { test, expect } from '@playwright/test';
+import { startVersionServer } from './fixtures/version-server';
+
+test.use({ serviceWorkers: 'allow' });
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
+});
+
+test('the first visit is offline-safe once the worker is installed, without a reload', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  // The first worker takes over the page it was installed from.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+  const nav = page.getByRole('navigation', { name: 'التنقل' });
+  await expect(nav).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+
+  // Screens not shown yet: their images and the Quran and azkar fonts come from the worker.
+  await nav.getByRole('button', { name: 'أذكار' }).click();
+  await expect(page.getByText('أذكار الصباح')).toBeVisible();
+  await nav.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Baqarah' }).click();
+  await expect(page.getByTestId('sura-viewport').locator('[data-ayah="0"]')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+
+  const broken = await page.evaluate(() => ({
+    images: [...document.images]
+      .filter((img) => img.complete && img.naturalWidth === 0)
+      .map((img) => img.src),
+    fonts: [...document.fonts].filter((f) => f.status === 'error').map((f) => f.family),
+  }));
+  expect(broken).toEqual({ images: [], fonts: [] });
+  expect(failed).toEqual([]);
+});
+
+test('a new version waits with a notice and is switched to only by "تحديث"', async ({ page }) => {
+  const server = await startVersionServer();
+  try {
+    await page.goto(server.url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
+    await page.evaluate(() => ((window as unknown as { untouched: boolean }).untouched = true));
+
+    server.publishNextVersion();
+    // A sheet is open when the new version arrives: no notice over it.
+    await page
+      .getByRole('navigation', { name: 'التنقل' })
+      .getByRole('button', { name: 'القرآن الكريم' })
+      .click();
+    await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Fatihah' }).click();
+    await page.getByTestId('sura-viewport').locator('[data-ayah="0"]').click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet).toBeVisible();
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await page.waitForFunction(
+      async () => !!(await navigator.serviceWorker.getRegistration())?.waiting,
+      undefined,
+      { timeout: 20_000 },
+    );
+    const notice = page.getByRole('status');
+    await page.waitForTimeout(500);
+    await expect(notice).toHaveCount(0);
+
+    // Closed: the notice comes. The version still waits, nothing reloads by itself.
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(notice).toContainText('يتوفر إصدار جديد من التطبيق');
+    await page.waitForTimeout(1000);
+    expect(await page.evaluate(() => (window as unknown as { untouched?: boolean }).untouched)).toBe(true);
+
+    await notice.getByRole('button', { name: 'تحديث' }).click();
+    await page.waitForFunction(() => !(window as unknown as { untouched?: boolean }).untouched, undefined, {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('splash')).toBeVisible();
+    expect(
+      await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        return { waiting: !!registration?.waiting, controlled: !!navigator.serviceWorker.controller };
+      }),
+    ).toEqual({ waiting: false, controlled: true });
+  } finally {
+    await server.close();
+  }
+});
