@@ -38,3 +38,19 @@ test('a file still missing after the reload shows a message and does not reload 
   await problem.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
 });
+
+test('the app’s start-up file still missing after the reload: the first splash frame says so and offers a retry', async ({
+  page,
+}) => {
+  const loads = await countDocumentLoads(page);
+  await page.route('**/static/start-app-*.js', (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await page.goto('/');
+  const problem = page.getByRole('alert');
+  await expect(problem).toContainText('تعذر تحميل التطبيق', { timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  expect(loads()).toBe(2);
+
+  await page.unroute('**/static/start-app-*.js');
+  await problem.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
+});

@@ -5,7 +5,7 @@ import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
 import { createNativePlatform } from './platform/native';
 import { quranAsset, tafseerAsset } from './cubit/quran-assets';
-import { loadChunk } from './app/load-chunk';
+import { loadChunk, showLoadProblem } from './app/load-chunk';
 
 // This entry is kept small: it binds the platform and starts decoding the Quran documents, and only
 // then loads the rest of the app, so the documents decode while the app's code is still arriving.
@@ -17,4 +17,7 @@ async function main(): Promise<void> {
   await startApp();
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  showLoadProblem();
+});

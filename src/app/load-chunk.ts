@@ -58,6 +58,31 @@ export function loadChunk<T>(load: () => Promise<T>, env: ChunkReloadEnv = brows
   });
 }
 
+export const APP_LOAD_FAILED_MESSAGE = 'تعذر تحميل التطبيق، تحقق من اتصالك بالإنترنت ثم أعد المحاولة';
+
+/**
+ * When the app's own code cannot be loaded there is no view to say so in: the page's first splash
+ * frame, which is still on screen, takes the message and a retry in place of its by-line.
+ */
+export function showLoadProblem(doc: Document = document): void {
+  const lower = doc.querySelector('.boot-splash-lower');
+  if (!lower) return;
+  // In the Android app the first frame is hidden until the app draws; the message must show.
+  if (doc.documentElement.dataset.bootTheme === 'none') doc.documentElement.dataset.bootTheme = 'light';
+  const box = doc.createElement('div');
+  box.className = 'boot-splash-problem';
+  box.setAttribute('role', 'alert');
+  const message = doc.createElement('p');
+  message.textContent = APP_LOAD_FAILED_MESSAGE;
+  const retry = doc.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'إعادة المحاولة';
+  retry.addEventListener('click', reloadPage);
+  box.append(message, retry);
+  lower.replaceChildren(box);
+  lower.parentElement?.removeAttribute('aria-hidden');
+}
+
 /** Reloads the page on the user's request (the retry after a failed load). */
 export function reloadPage(): void {
   window.location.reload();

@@ -11,7 +11,7 @@ import { appInfo } from '../../shared/app-info';
 import { defaultColor, withOpacity } from '../../shared/styles/colors';
 import { navigationBarStyles } from '../../shared/styles/themes';
 import { platform } from '../../platform';
-import { loadChunk, reloadPage } from '../../app/load-chunk';
+import { APP_LOAD_FAILED_MESSAGE, loadChunk, reloadPage } from '../../app/load-chunk';
 import { ProblemView } from '../../shared/components/problem-view';
 import { namedIcons } from '../../shared/styles/icons';
 import styles from './splash-screen.module.css';
@@ -91,7 +91,7 @@ export function SplashScreen({ onBoarding }: { onBoarding?: boolean }) {
       <div className={styles.screen}>
         <ProblemView
           icon={<namedIcons.cloudOff size={150} color="var(--icon)" aria-hidden />}
-          message="تعذر تحميل التطبيق، تحقق من اتصالك بالإنترنت ثم أعد المحاولة"
+          message={APP_LOAD_FAILED_MESSAGE}
           retry={reloadPage}
         />
       </div>
