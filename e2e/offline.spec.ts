@@ -29,8 +29,11 @@ test('after one visit every screen works with the network off', async ({ page, c
   if (tafseerBuilt)
     await expect(sheet.getByTestId('tafseer-text')).not.toHaveText('التفسير غير متوفر في هذه النسخة');
   else await expect(sheet.getByTestId('tafseer-text')).toHaveText('التفسير غير متوفر في هذه النسخة');
+  // Back closes the sheet, then the reader, one at a time as a person presses it.
   await page.goBack();
+  await expect(sheet).toBeHidden();
   await page.goBack();
+  await expect(viewport).toBeHidden();
   await expect(home).toBeVisible();
 
   await nav.getByRole('button', { name: 'أذكار' }).click();
