@@ -1,13 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Hash, Pencil, Plus, Repeat, Trash2 } from 'lucide-react';
+import { Pencil, Plus, Trash2 } from 'lucide-react';
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import type { BuildContext } from '../../shared/components/build-context';
 import { pop } from '../../shared/components/components';
 import { Colors } from '../../shared/styles/colors';
-import { h, r, sp, w } from '../../shared/styles/scale';
+import { h, sp, w } from '../../shared/styles/scale';
 import { confirm } from '../azkar-progress/confirm-dialog';
 import type { SebhaCubit } from '../sebha/cubit/sebha-cubit';
-import { countText } from '../sebha/tasbeh-list-dialog';
+import { PhraseEntry } from '../sebha/tasbeh-list-dialog';
 import type { PhraseProblem } from './custom-phrase-list';
 import { MAX_PHRASE_LENGTH } from './custom-phrase-store';
 import sebhaStyles from '../sebha/sebha-screen.module.css';
@@ -66,48 +66,22 @@ export function OwnPhraseRows({
             </li>
           );
         const selected = index === cubit.tasbehIndex;
-        const color = selected ? Colors.orange : 'var(--fg)';
         return (
           <li key={i} className={sebhaStyles.listItem} data-own-phrase>
             <hr className={sebhaStyles.divider} style={{ marginInline: w(20) }} />
             <div className={styles.row}>
-              <button
-                type="button"
-                className={sebhaStyles.entry}
-                aria-current={selected || undefined}
-                style={{ padding: `${h(8)} ${w(10)}`, gap: w(8) }}
-                onClick={() => {
+              <PhraseEntry
+                text={phrase.text}
+                count={phrase.count}
+                total={phrase.total}
+                number={index + 1}
+                selected={selected}
+                isDark={isDark}
+                onPick={() => {
                   cubit.changeTasbeh(index);
                   pop(context);
                 }}
-              >
-                <span className={sebhaStyles.entryBody} style={{ gap: h(4) }}>
-                  <span className={sebhaStyles.entryText} style={{ fontSize: sp(18), color }}>
-                    {phrase.text}
-                  </span>
-                  <span
-                    className={sebhaStyles.entryInfo}
-                    style={{
-                      borderRadius: r(8),
-                      padding: `${h(4)} ${w(8)}`,
-                      fontSize: sp(11),
-                      background: isDark ? 'rgba(0, 0, 0, 0.12)' : '#EEEEEE',
-                    }}
-                  >
-                    <span className={sebhaStyles.entryInfoPart}>
-                      <Repeat size={14} color={Colors.orange} aria-hidden />
-                      عدد المرات : {replaceFarsiNumber(String(phrase.count))}
-                    </span>
-                    <span className={sebhaStyles.entryInfoPart}>
-                      <Hash size={14} color={Colors.orange} aria-hidden />
-                      {countText(phrase.total)}
-                    </span>
-                  </span>
-                </span>
-                <span className={sebhaStyles.entryNumber} style={{ fontSize: sp(20), color }}>
-                  {replaceFarsiNumber(String(index + 1))}
-                </span>
-              </button>
+              />
               <span className={styles.rowActions}>
                 <button
                   type="button"

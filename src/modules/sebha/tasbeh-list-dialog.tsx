@@ -13,6 +13,63 @@ export function countText(value: number): string {
   return value === 0 ? 'صفر' : replaceFarsiNumber(String(value));
 }
 
+/** One phrase of the list: its text, target and all-time total, and its number; a tap picks it. */
+export function PhraseEntry({
+  text,
+  count,
+  total,
+  number,
+  selected,
+  isDark,
+  onPick,
+}: {
+  text: string;
+  count: number;
+  total: number;
+  number: number;
+  selected: boolean;
+  isDark: boolean;
+  onPick: () => void;
+}) {
+  const color = selected ? Colors.orange : 'var(--fg)';
+  return (
+    <button
+      type="button"
+      className={styles.entry}
+      aria-current={selected || undefined}
+      style={{ padding: `${h(8)} ${w(10)}`, gap: w(8) }}
+      onClick={onPick}
+    >
+      <span className={styles.entryBody} style={{ gap: h(4) }}>
+        <span className={styles.entryText} style={{ fontSize: sp(18), color }}>
+          {text}
+        </span>
+        <span
+          className={styles.entryInfo}
+          style={{
+            borderRadius: r(8),
+            padding: `${h(4)} ${w(8)}`,
+            fontSize: sp(11),
+            background: isDark ? 'rgba(0, 0, 0, 0.12)' : '#EEEEEE',
+          }}
+        >
+          <span className={styles.entryInfoPart}>
+            <Repeat size={14} color={Colors.orange} aria-hidden />
+            عدد المرات : {replaceFarsiNumber(String(count))}
+          </span>
+          <span className={styles.entryInfoPart}>
+            <Hash size={14} color={Colors.orange} aria-hidden />
+            {countText(total)}
+          </span>
+        </span>
+      </span>
+      <span className={styles.entryNumber} style={{ fontSize: sp(20), color }}>
+        {replaceFarsiNumber(String(number))}
+      </span>
+    </button>
+  );
+}
+
 /** The phrase list. It reads the holder once, when it opens. */
 export function TasbehListDialog({
   context,
@@ -42,47 +99,21 @@ export function TasbehListDialog({
       <ul className={styles.list} style={{ width: w(300), height: h(500) }}>
         {cubit.tasbehList.map((tasbeh, index) => {
           const selected = index === cubit.tasbehIndex;
-          const color = selected ? Colors.orange : 'var(--fg)';
           return (
             <li key={index} className={styles.listItem}>
               {index > 0 && <hr className={styles.divider} style={{ marginInline: w(20) }} />}
-              <button
-                type="button"
-                className={styles.entry}
-                aria-current={selected || undefined}
-                style={{ padding: `${h(8)} ${w(10)}`, gap: w(8) }}
-                onClick={() => {
+              <PhraseEntry
+                text={tasbeh.text ?? ''}
+                count={tasbeh.count ?? 0}
+                total={data[index]?.total ?? 0}
+                number={index + 1}
+                selected={selected}
+                isDark={isDark}
+                onPick={() => {
                   cubit.changeTasbeh(index);
                   pop(context);
                 }}
-              >
-                <span className={styles.entryBody} style={{ gap: h(4) }}>
-                  <span className={styles.entryText} style={{ fontSize: sp(18), color }}>
-                    {tasbeh.text}
-                  </span>
-                  <span
-                    className={styles.entryInfo}
-                    style={{
-                      borderRadius: r(8),
-                      padding: `${h(4)} ${w(8)}`,
-                      fontSize: sp(11),
-                      background: isDark ? 'rgba(0, 0, 0, 0.12)' : '#EEEEEE',
-                    }}
-                  >
-                    <span className={styles.entryInfoPart}>
-                      <Repeat size={14} color={Colors.orange} aria-hidden />
-                      عدد المرات : {replaceFarsiNumber(String(tasbeh.count ?? 0))}
-                    </span>
-                    <span className={styles.entryInfoPart}>
-                      <Hash size={14} color={Colors.orange} aria-hidden />
-                      {countText(data[index]?.total ?? 0)}
-                    </span>
-                  </span>
-                </span>
-                <span className={styles.entryNumber} style={{ fontSize: sp(20), color }}>
-                  {replaceFarsiNumber(String(index + 1))}
-                </span>
-              </button>
+              />
             </li>
           );
         })}
