@@ -7,6 +7,7 @@ import { buildAzkar } from './assets/azkar.ts';
 import { buildImages } from './assets/images.ts';
 import { buildAzkarReminders } from './assets/azkar-reminders.ts';
 import { buildFonts } from './assets/fonts.ts';
+import { buildPlaces } from './assets/places.ts';
 
 async function main(): Promise<void> {
   const ctx = createContext(process.argv.slice(2));
@@ -18,7 +19,9 @@ async function main(): Promise<void> {
   const azkar = buildAzkar(ctx, quran);
   await buildImages(ctx);
   buildAzkarReminders(ctx);
-  await buildFonts(ctx, [quran, tafseer, azkar]);
+  const places = buildPlaces(ctx);
+  // The Arabic city names are drawn in the app's fonts; Latin names may fall back to a system font.
+  await buildFonts(ctx, [quran, tafseer, azkar, places.rows.map((row) => row[0])]);
   console.log(`assets: done in ${Date.now() - started} ms`);
 }
 
