@@ -32,7 +32,8 @@ describe('the places document', () => {
     expect(capitals.length).toBeGreaterThan(200);
     const listed = new Set(doc.rows.map((r) => `${r[1]}/${r[2]}`));
     expect(capitals.filter((c) => !listed.has(c))).toEqual([]);
-    for (let i = 1; i < doc.rows.length; i++) expect(doc.rows[i - 1][5]).toBeGreaterThanOrEqual(doc.rows[i][5]);
+    for (let i = 1; i < doc.rows.length; i++)
+      expect(doc.rows[i - 1][5]).toBeGreaterThanOrEqual(doc.rows[i][5]);
   });
 
   it.each([

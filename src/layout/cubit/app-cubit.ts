@@ -8,6 +8,12 @@ import { todaySchedule } from '../../modules/prayer-settings/prayer-schedule';
 import { watchLocalDay } from '../../modules/prayer-now/minute-clock';
 import { currentTimeZone } from '../../shared/dates';
 import {
+  clearChosenPlace,
+  readChosenPlace,
+  writeChosenPlace,
+  type ChosenPlace,
+} from '../../modules/places/chosen-place-setting';
+import {
   AppAdhanStartRefresh,
   AppChangeAdhanRefresh,
   AppChangeAdhanSettings,
@@ -196,25 +202,51 @@ export class AppCubit extends Cubit<AppStates> {
     this.isRefreshing = true;
     this.emit(new AppAdhanStartRefresh());
     this.locationError = undefined;
+    // A place chosen by hand is recomputed, never replaced by the device's position.
+    const chosen = readChosenPlace();
+    if (chosen !== undefined) {
+      const coordinates = this.usePosition(chosen.latitude, chosen.longitude);
+      this.isRefreshing = false;
+      this.emit(new AppChangeAdhanRefresh());
+      return coordinates;
+    }
     // The stored position stays until a new one has been obtained: a failed refresh loses nothing.
     let result: Coordinates | undefined;
     const position = await this.getLocationData();
     if (position !== undefined && isDegrees(position.latitude) && isDegrees(position.longitude)) {
-      const { latitude, longitude } = position;
-      void CacheHelper.saveMap('prayerCoordinates', {
-        latitude: withFraction(latitude),
-        longitude: withFraction(longitude),
-      });
-      this.latitude = latitude;
-      this.longitude = longitude;
-      result = new Coordinates(latitude, longitude);
-      this.SetAdhanView(result);
+      result = this.usePosition(position.latitude, position.longitude);
     } else {
       this.locationError = LOCATION_OFF_MESSAGE;
     }
     this.isRefreshing = false;
     this.emit(new AppChangeAdhanRefresh());
     return result;
+  }
+
+  /** Makes a city or coordinates chosen by hand the position, and computes its schedule. */
+  async choosePlace(place: ChosenPlace): Promise<void> {
+    await writeChosenPlace(place);
+    this.locationError = undefined;
+    this.usePosition(place.latitude, place.longitude);
+    this.emit(new AppChangeAdhanRefresh());
+  }
+
+  /** Forgets the place chosen by hand and asks the device for its position. */
+  async useDeviceLocation(): Promise<Coordinates | undefined> {
+    await clearChosenPlace();
+    return this.RefreshAdhan();
+  }
+
+  private usePosition(latitude: number, longitude: number): Coordinates {
+    void CacheHelper.saveMap('prayerCoordinates', {
+      latitude: withFraction(latitude),
+      longitude: withFraction(longitude),
+    });
+    this.latitude = latitude;
+    this.longitude = longitude;
+    const coordinates = new Coordinates(latitude, longitude);
+    this.SetAdhanView(coordinates);
+    return coordinates;
   }
 
   /**

@@ -93,4 +93,3 @@ export function loadPlaceIndex(): Promise<PlaceIndex> {
   });
   return loading;
 }
-
