@@ -26,6 +26,8 @@ import { tomorrowSchedule } from '../prayer-month/tomorrow-schedule';
 import { TomorrowUnavailable } from '../prayer-month/tomorrow-unavailable';
 import { PrayerSettingsButton } from '../prayer-settings/open-prayer-settings';
 import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
+import { ChoosePlaceOffer } from '../places/choose-place-offer';
+import { PlaceLine } from '../places/place-line';
 
 interface PrayerEntry {
   label: string;
@@ -105,7 +107,10 @@ export function AdhanScreen() {
     );
   } else if (!times) {
     body = (
-      <LocationAdhanErrorWidget message="برجاء تفعيل خدمة الموقع" retry={() => cubit.getLocationData()} />
+      <>
+        <LocationAdhanErrorWidget message="برجاء تفعيل خدمة الموقع" retry={() => cubit.getLocationData()} />
+        <ChoosePlaceOffer context={context} />
+      </>
     );
   } else {
     body = (
@@ -126,6 +131,7 @@ export function AdhanScreen() {
             {cubit.isRefreshing ? 'جاري التحديث...' : 'تحديث مواقيت الصلاة'}
           </span>
         </button>
+        <PlaceLine context={context} cubit={cubit} />
         {entries.length > 0 && (
           <NextPrayerLine
             next={next}

@@ -31,6 +31,7 @@ import {
 import { useMinuteClock } from '../prayer-now/minute-clock';
 import { nowAndNext } from '../prayer-now/now-and-next';
 import { NextPrayerLine } from '../prayer-now/next-prayer-line';
+import { PlaceLine } from '../places/place-line';
 import { hijriShownDate } from '../prayer-settings/hijri-adjustment-setting';
 import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
 import styles from './home-screen.module.css';
@@ -133,6 +134,7 @@ export function HomeScreen() {
                 atFallbackLatitude={cubit.atFallbackLatitude}
                 isDark={cubit.isDark}
               />
+              <PlaceLine context={context} cubit={cubit} />
             </>
           )
         )}

@@ -8,12 +8,19 @@ import { LocationPermission, LocationStatus, QiblahService } from './qiblah-serv
 import { BroadcastController, type Stream } from './stream';
 import { useStream, type Snapshot } from './use-stream';
 import styles from './qibla.module.css';
+<<<<<<< HEAD
 import cueStyles from '../qibla-cues/qibla-cues.module.css';
 import { useQiblaCues } from '../qibla-cues/use-qibla-cues';
 import { CalibrationHint } from '../qibla-cues/calibration-hint';
 import { bearingAndDistance, bearingLine } from '../qibla-cues/kaaba';
 
 const FACING_GREEN = '#2E9D48';
+=======
+import { readChosenPlace, type ChosenPlace } from '../places/chosen-place-setting';
+import { ChoosePlaceOffer } from '../places/choose-place-offer';
+import { cityAndCountry, coordinatesText } from '../places/place-label';
+import { useBuildContext } from '../../shared/components/build-context';
+>>>>>>> 538f107 (Place screen: search cities, type coordinates or go back to the device; the place is named under the times and drives the qibla when location is refused)
 
 /** The location stage: one per visit, made when the view appears and closed when it goes. */
 export class QiblahCompassState {
@@ -64,6 +71,18 @@ export function QiblahCompass() {
   }, []);
 
   const retry = () => stateRef.current?._checkLocationStatus();
+  const context = useBuildContext();
+  // With the device's location refused or off, a place chosen by hand still gives the direction.
+  const chosen = readChosenPlace();
+  const refused = (message: string) =>
+    chosen ? (
+      <QiblahCompassWidget at={chosen} />
+    ) : (
+      <>
+        <LocationErrorWidget error={message} callback={retry} />
+        <ChoosePlaceOffer context={context} />
+      </>
+    );
 
   let view;
   if (snapshot.kind === 'none') {
@@ -74,7 +93,7 @@ export function QiblahCompass() {
   } else {
     const status = snapshot.data;
     if (!status.serviceEnabled) {
-      view = <LocationErrorWidget error="برجاء تفعيل خدمة الموقع" callback={retry} />;
+      view = refused('برجاء تفعيل خدمة الموقع');
     } else {
       switch (status.permission) {
         case LocationPermission.always:
@@ -82,10 +101,10 @@ export function QiblahCompass() {
           view = <QiblahCompassWidget />;
           break;
         case LocationPermission.denied:
-          view = <LocationErrorWidget error="تم رفض إذن خدمة الموقع" callback={retry} />;
+          view = refused('تم رفض إذن خدمة الموقع');
           break;
         case LocationPermission.deniedForever:
-          view = <LocationErrorWidget error="تم رفض خدمة الموقع إلى الأبد!" callback={retry} />;
+          view = refused('تم رفض خدمة الموقع إلى الأبد!');
           break;
         default:
           view = <div />;
@@ -103,9 +122,11 @@ export function QiblahCompass() {
 // A rotation CSS can take; the Kaaba's own position has no direction at all.
 const rotation = (degrees: number) => `rotate(${Number.isFinite(degrees) ? -degrees : 0}deg)`;
 
-export function QiblahCompassWidget() {
+/** `at`: a fixed place to take the direction from instead of the device's position. */
+export function QiblahCompassWidget({ at }: { at?: ChosenPlace } = {}) {
   const [, setRestarts] = useState(0);
-  const stream = QiblahService.qiblahStream;
+  const [fixedStream] = useState(() => (at ? QiblahService.qiblahStreamAt(at) : undefined));
+  const stream = fixedStream ?? QiblahService.qiblahStream;
   const snapshot = useStream(stream);
   const cues = useQiblaCues(snapshot.kind === 'data' ? snapshot.data : undefined);
 
@@ -156,6 +177,7 @@ export function QiblahCompassWidget() {
       <p className={styles.hint} style={{ fontSize: sp(20) }}>
         قم بجعل السهم الاحمر لأعلى
       </p>
+<<<<<<< HEAD
       <p className={cueStyles.facing} aria-live="polite" style={{ fontSize: sp(15), minHeight: h(24) }}>
         {facing ? 'أنت في اتجاه القبلة' : ''}
       </p>
@@ -184,6 +206,18 @@ export function QiblahCompassWidget() {
           )}
         </p>
       )}
+=======
+      {at && (
+        <p className={styles.hint} style={{ fontSize: sp(13) }} data-testid="qibla-place">
+          {`من ${at.name ? cityAndCountry(at.name, at.country) : coordinatesText(at.latitude, at.longitude)}`}
+        </p>
+      )}
+      <AssetImage
+        src="assets/images/svg/k3ba.svg"
+        alt="الكعبة"
+        style={{ height: h(70), width: 'auto', objectFit: 'contain' }}
+      />
+>>>>>>> 538f107 (Place screen: search cities, type coordinates or go back to the device; the place is named under the times and drives the qibla when location is refused)
       <div className={styles.stack} style={{ width: r(300), height: r(300), marginTop: h(10) }}>
         <div
           className={styles.layer}

@@ -123,6 +123,22 @@ export class QiblahService {
     return service._qiblahStream;
   }
 
+  /**
+   * Directions from the latest heading towards the qibla from a fixed position (a place chosen by
+   * hand when the device's location is refused). Not shared: each view makes its own.
+   */
+  static qiblahStreamAt(position: Coords): Stream<QiblahDirection> {
+    const fixed = new Stream<Coords>((sink) => {
+      sink.add(position);
+      return () => undefined;
+    });
+    return combineLatest(headingStream(), fixed, (heading, at) => {
+      const offset = Utils.getOffsetFromNorth(at.latitude, at.longitude);
+      const headingAngle = heading ?? 0;
+      return new QiblahDirection(headingAngle + (360 - offset), headingAngle);
+    });
+  }
+
   /** Forgets the stream so the next read builds a fresh one; listeners cancel their own subscriptions. */
   async dispose(): Promise<void> {
     this._qiblahStream = undefined;

@@ -1,0 +1,39 @@
+import { MapPin } from 'lucide-react';
+import type { AppCubit } from '../../layout/cubit/app-cubit';
+import type { BuildContext } from '../../shared/components/build-context';
+import { navigateTo } from '../../shared/components/components';
+import { h, sp } from '../../shared/styles/scale';
+import { readChosenPlace } from './chosen-place-setting';
+import { placeLabel } from './place-label';
+import { PlacesScreen } from './places-screen';
+import { usePlaceIndex } from './use-place-index';
+import styles from './places.module.css';
+
+export function openPlaces(context: BuildContext): void {
+  void navigateTo(context, <PlacesScreen />);
+}
+
+/** Which place the times are for; tapping it opens the place screen. */
+export function PlaceLine({ context, cubit }: { context: BuildContext; cubit: AppCubit }) {
+  const places = usePlaceIndex();
+  const coordinates = cubit.prayerTimes?.coordinates;
+  if (!coordinates) return null;
+  const chosen = readChosenPlace();
+  const index = places.kind === 'ready' ? places.index : undefined;
+  // Until the list arrives a device position has no name yet: nothing rather than a flash of digits.
+  if (!chosen && places.kind === 'loading') return <div style={{ height: h(26) }} />;
+  const label = placeLabel(coordinates.latitude, coordinates.longitude, chosen, index);
+  return (
+    <button
+      type="button"
+      className={styles.line}
+      style={{ fontSize: sp(12), minHeight: h(26), marginTop: h(6) }}
+      onClick={() => openPlaces(context)}
+      aria-label={`الموقع: ${label}`}
+      data-testid="place-line"
+    >
+      <MapPin size={14} aria-hidden />
+      <span>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,173 @@
+import { useState } from 'react';
+import { AppCubit } from '../../layout/cubit/app-cubit';
+import { useBlocState } from '../../shared/bloc/providers';
+import { useBuildContext } from '../../shared/components/build-context';
+import { customSnackBar, pop, showSnackBar, topAppBar } from '../../shared/components/components';
+import { ProgressIndicator } from '../../shared/components/progress-indicator';
+import { Colors } from '../../shared/styles/colors';
+import { h, r, sp, w } from '../../shared/styles/scale';
+import { readChosenPlace } from './chosen-place-setting';
+import { BAD_COORDINATES_MESSAGE, parseCoordinates } from './coordinates-input';
+import { placeName, type Place } from './gazetteer';
+import { countryName } from './place-label';
+import { usePlaceIndex } from './use-place-index';
+import styles from './places.module.css';
+
+export const PLACES_TITLE = 'الموقع';
+const UPDATED_MESSAGE = 'تم تحديث مواقيت الصلاة';
+
+/** Choose where the times are for: a city by name, coordinates, or the device's own location. */
+export function PlacesScreen() {
+  const context = useBuildContext();
+  const cubit = AppCubit.get(context);
+  useBlocState(cubit);
+  const places = usePlaceIndex();
+  const [query, setQuery] = useState('');
+  const [latitudeText, setLatitudeText] = useState('');
+  const [longitudeText, setLongitudeText] = useState('');
+  const [coordinatesError, setCoordinatesError] = useState(false);
+  const chosen = readChosenPlace();
+
+  const results = places.kind === 'ready' ? places.index.search(query) : [];
+
+  const done = (message: string, color: string) => {
+    showSnackBar(context, customSnackBar(context, message, color));
+  };
+
+  const pick = async (place: Place) => {
+    await cubit.choosePlace({
+      name: placeName(place),
+      country: place.country,
+      timeZone: place.timeZone,
+      latitude: place.latitude,
+      longitude: place.longitude,
+    });
+    done(cubit.locationError ?? UPDATED_MESSAGE, cubit.locationError ? Colors.red : Colors.green);
+    pop(context);
+  };
+
+  const useCoordinates = async () => {
+    const coordinates = parseCoordinates(latitudeText, longitudeText);
+    setCoordinatesError(coordinates === undefined);
+    if (!coordinates) return;
+    await cubit.choosePlace({ name: '', country: '', ...coordinates });
+    done(cubit.locationError ?? UPDATED_MESSAGE, cubit.locationError ? Colors.red : Colors.green);
+    pop(context);
+  };
+
+  const useDevice = async () => {
+    await cubit.useDeviceLocation();
+    done(cubit.locationError ?? UPDATED_MESSAGE, cubit.locationError ? Colors.red : Colors.green);
+    if (!cubit.locationError) pop(context);
+  };
+
+  const gap = { gap: h(10) };
+  const field = { borderRadius: r(12), padding: `${h(10)} ${w(12)}`, fontSize: sp(14) };
+
+  return (
+    <div className={styles.page} dir="rtl">
+      {topAppBar(context, cubit, PLACES_TITLE)}
+      <div className={styles.scroll} style={{ padding: `${h(10)} ${w(20)} ${h(24)}`, ...gap }}>
+        <button
+          type="button"
+          className={styles.action}
+          style={field}
+          onClick={() => void useDevice()}
+          disabled={cubit.isRefreshing}
+        >
+          {cubit.isRefreshing ? 'جاري التحديث...' : 'استخدم موقعي الحالي'}
+        </button>
+        {chosen === undefined && (
+          <p className={styles.note} style={{ fontSize: sp(12) }}>
+            تحسب المواقيت الآن من موقع جهازك.
+          </p>
+        )}
+
+        <h2 className={styles.heading} style={{ fontSize: sp(15), marginTop: h(8) }}>
+          ابحث عن مدينة
+        </h2>
+        <input
+          type="search"
+          className={styles.input}
+          style={field}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          placeholder="اسم المدينة بالعربية أو باللاتينية"
+          aria-label="ابحث عن مدينة"
+          autoComplete="off"
+          enterKeyHint="search"
+        />
+        {places.kind === 'loading' && <ProgressIndicator />}
+        {places.kind === 'failed' && (
+          <p className={styles.error} style={{ fontSize: sp(13) }} role="alert">
+            تعذر تحميل قائمة المدن، ويمكنك إدخال الإحداثيات بدلاً منها
+          </p>
+        )}
+        {places.kind === 'ready' && query.trim() !== '' && results.length === 0 && (
+          <p className={styles.note} style={{ fontSize: sp(13) }} role="status">
+            لا توجد مدينة بهذا الاسم
+          </p>
+        )}
+        {results.length > 0 && (
+          <ul className={styles.results} style={{ gap: h(6) }} aria-label="نتائج البحث">
+            {results.map((place) => (
+              <li key={`${place.latin}/${place.country}/${place.latitude}/${place.longitude}`}>
+                <button
+                  type="button"
+                  className={styles.result}
+                  style={{ ...field, borderRadius: r(10) }}
+                  onClick={() => void pick(place)}
+                >
+                  <span>{placeName(place)}</span>
+                  <span>{countryName(place.country)}</span>
+                  {place.ar !== '' && (
+                    <span className={styles.grey} style={{ fontSize: sp(11) }} dir="ltr">
+                      {place.latin}
+                    </span>
+                  )}
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+
+        <h2 className={styles.heading} style={{ fontSize: sp(15), marginTop: h(8) }}>
+          إدخال الإحداثيات
+        </h2>
+        <div className={styles.pair}>
+          <input
+            className={styles.input}
+            style={field}
+            inputMode="decimal"
+            value={latitudeText}
+            onChange={(e) => setLatitudeText(e.target.value)}
+            placeholder="خط العرض"
+            aria-label="خط العرض"
+            dir="ltr"
+          />
+          <input
+            className={styles.input}
+            style={field}
+            inputMode="decimal"
+            value={longitudeText}
+            onChange={(e) => setLongitudeText(e.target.value)}
+            placeholder="خط الطول"
+            aria-label="خط الطول"
+            dir="ltr"
+          />
+        </div>
+        <p className={styles.note} style={{ fontSize: sp(11) }}>
+          الشمال والشرق موجبان، والجنوب والغرب سالبان.
+        </p>
+        {coordinatesError && (
+          <p className={styles.error} style={{ fontSize: sp(13) }} role="alert">
+            {BAD_COORDINATES_MESSAGE}
+          </p>
+        )}
+        <button type="button" className={styles.action} style={field} onClick={() => void useCoordinates()}>
+          استخدام هذه الإحداثيات
+        </button>
+      </div>
+    </div>
+  );
+}
