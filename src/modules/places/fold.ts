@@ -1,4 +1,4 @@
-const HARAKAT_AND_TATWEEL = /[\u0640\u064B-\u065F\u0670]/gu;
+const HARAKAT_AND_TATWEEL = /\u0640|[\u064B-\u065F]|\u0670/gu;
 const COMBINING = /[\u0300-\u036f]/gu;
 
 /**

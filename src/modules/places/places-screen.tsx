@@ -46,7 +46,7 @@ export function PlacesScreen() {
     pop(context);
   };
 
-  const useCoordinates = async () => {
+  const applyCoordinates = async () => {
     const coordinates = parseCoordinates(latitudeText, longitudeText);
     setCoordinatesError(coordinates === undefined);
     if (!coordinates) return;
@@ -55,8 +55,8 @@ export function PlacesScreen() {
     pop(context);
   };
 
-  const useDevice = async () => {
-    await cubit.useDeviceLocation();
+  const backToDevice = async () => {
+    await cubit.backToDeviceLocation();
     done(cubit.locationError ?? UPDATED_MESSAGE, cubit.locationError ? Colors.red : Colors.green);
     if (!cubit.locationError) pop(context);
   };
@@ -72,7 +72,7 @@ export function PlacesScreen() {
           type="button"
           className={styles.action}
           style={field}
-          onClick={() => void useDevice()}
+          onClick={() => void backToDevice()}
           disabled={cubit.isRefreshing}
         >
           {cubit.isRefreshing ? 'جاري التحديث...' : 'استخدم موقعي الحالي'}
@@ -164,7 +164,7 @@ export function PlacesScreen() {
             {BAD_COORDINATES_MESSAGE}
           </p>
         )}
-        <button type="button" className={styles.action} style={field} onClick={() => void useCoordinates()}>
+        <button type="button" className={styles.action} style={field} onClick={() => void applyCoordinates()}>
           استخدام هذه الإحداثيات
         </button>
       </div>
