@@ -118,8 +118,7 @@ export function PlacesScreen() {
                   style={{ ...field, borderRadius: r(10) }}
                   onClick={() => void pick(place)}
                 >
-                  <span>{placeName(place)}</span>
-                  <span>{countryName(place.country)}</span>
+                  <span>{`${placeName(place)}، ${countryName(place.country)}`}</span>
                   {place.ar !== '' && (
                     <span className={styles.grey} style={{ fontSize: sp(11) }} dir="ltr">
                       {place.latin}
