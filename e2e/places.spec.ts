@@ -151,6 +151,17 @@ test.describe('with location allowed in Giza', () => {
     ).toBeVisible();
     await expect(placeLine(page)).toHaveText('مكة المكرمة، المملكة العربية السعودية');
 
+    // The settings suggest the country's method and leave the chosen one as it was.
+    await openPrayerTimes(page);
+    await page.getByRole('button', { name: 'إعدادات مواقيت الصلاة' }).click();
+    await expect(page.getByTestId('suggested-method')).toHaveText('المقترح لموقعك: أم القرى');
+    const methods = page.getByRole('radiogroup', { name: 'طريقة الحساب' });
+    await expect(methods.getByRole('radio', { checked: true })).toContainText(
+      'الهيئة المصرية العامة للمساحة',
+    );
+    await page.goBack();
+    await page.goBack();
+
     await placeLine(page).click();
     await page.getByRole('button', { name: 'استخدم موقعي الحالي' }).click();
     await expect(placeLine(page)).toHaveText('الجيزة، مصر');

@@ -56,7 +56,7 @@ export function PlacesScreen() {
   };
 
   const backToDevice = async () => {
-    await cubit.backToDeviceLocation();
+    await cubit.useDeviceLocation();
     done(cubit.locationError ?? UPDATED_MESSAGE, cubit.locationError ? Colors.red : Colors.green);
     if (!cubit.locationError) pop(context);
   };

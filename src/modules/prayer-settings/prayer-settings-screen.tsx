@@ -1,3 +1,4 @@
+import { SuggestedMethodLine } from '../places/suggested-method-line';
 import type { ReactNode } from 'react';
 import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { CalculationMethod, HighLatitudeRule, Madhab } from '../prayer-engine';
@@ -54,6 +55,7 @@ export function PrayerSettingsScreen() {
       {topAppBar(context, cubit, PRAYER_SETTINGS_TITLE)}
       <div className={styles.scroll} style={{ padding: `${h(6)} ${w(20)} ${h(24)}` }}>
         <Section title="طريقة الحساب">
+          <SuggestedMethodLine coordinates={cubit.prayerTimes?.coordinates} />
           <Choices
             label="طريقة الحساب"
             options={CalculationMethod.values}
