@@ -144,12 +144,12 @@ test.describe('with location allowed in Giza', () => {
     await placeLine(page).click();
     await page.getByRole('searchbox', { name: 'ابحث عن مدينة' }).fill('makkah');
     await page.getByRole('list', { name: 'نتائج البحث' }).getByRole('button').first().click();
-    await expect(placeLine(page)).toHaveText('مكة المكرمة، المملكة العربية السعودية');
+    await expect(placeLine(page)).toHaveText('مكة المكرمة، المملكة العربية السعودية · بتوقيت مكة المكرمة');
     await page.getByRole('button', { name: 'تحديث المواقيت' }).click();
     await expect(
       page.getByRole('status').filter({ hasText: 'تم تحديث مواقيت الصلاة' }).first(),
     ).toBeVisible();
-    await expect(placeLine(page)).toHaveText('مكة المكرمة، المملكة العربية السعودية');
+    await expect(placeLine(page)).toHaveText('مكة المكرمة، المملكة العربية السعودية · بتوقيت مكة المكرمة');
 
     // The settings suggest the country's method and leave the chosen one as it was.
     await openPrayerTimes(page);

@@ -13,6 +13,7 @@ import {
   writeChosenPlace,
   type ChosenPlace,
 } from '../../modules/places/chosen-place-setting';
+import { shownClock } from '../../modules/places/place-time-zone';
 import {
   AppAdhanStartRefresh,
   AppChangeAdhanRefresh,
@@ -62,8 +63,10 @@ export interface StoredPrayerTime {
 
 function schedulePrayerList(times: PrayerTimes): Record<PrayerKey, StoredPrayerTime> {
   const list = {} as Record<PrayerKey, StoredPrayerTime>;
-  for (const key of prayerKeys)
-    list[key] = { label: PRAYER_LABELS[key], hour: times[key].hour, min: times[key].minute };
+  for (const key of prayerKeys) {
+    const { hour, minute } = shownClock(times[key]);
+    list[key] = { label: PRAYER_LABELS[key], hour, min: minute };
+  }
   return list;
 }
 

@@ -28,6 +28,7 @@ import { PrayerSettingsButton } from '../prayer-settings/open-prayer-settings';
 import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
 import { ChoosePlaceOffer } from '../places/choose-place-offer';
 import { PlaceLine } from '../places/place-line';
+import { shownClock } from '../places/place-time-zone';
 
 interface PrayerEntry {
   label: string;
@@ -196,10 +197,10 @@ function PrayerCard({ entry, isDark, isNext, isCurrent }: PrayerCardProps) {
       <div className={styles.cardText}>
         <div className={styles.timeRow}>
           <span className={styles.time} style={{ fontSize: sp(30) }}>
-            {returnPrayerText(entry.prayerTime)}
+            {returnPrayerText(shownClock(entry.prayerTime))}
           </span>
           <span style={{ width: w(2) }} />
-          <span style={{ fontSize: sp(20) }}>{returnPrayerPeriodText(entry.prayerTime)}</span>
+          <span style={{ fontSize: sp(20) }}>{returnPrayerPeriodText(shownClock(entry.prayerTime))}</span>
         </div>
         <div className={styles.label} style={{ fontSize: sp(18) }}>
           {entry.label}

@@ -5,6 +5,7 @@ import { navigateTo } from '../../shared/components/components';
 import { h, sp } from '../../shared/styles/scale';
 import { readChosenPlace } from './chosen-place-setting';
 import { placeLabel } from './place-label';
+import { placeZoneIfDifferent } from './place-time-zone';
 import { PlacesScreen } from './places-screen';
 import { usePlaceIndex } from './use-place-index';
 import styles from './places.module.css';
@@ -22,7 +23,10 @@ export function PlaceLine({ context, cubit }: { context: BuildContext; cubit: Ap
   const index = places.kind === 'ready' ? places.index : undefined;
   // Until the list arrives a device position has no name yet: nothing rather than a flash of digits.
   if (!chosen && places.kind === 'loading') return <div style={{ height: h(26) }} />;
-  const label = placeLabel(coordinates.latitude, coordinates.longitude, chosen, index);
+  const place = placeLabel(coordinates.latitude, coordinates.longitude, chosen, index);
+  // Times shown in the city's own zone say so: "بتوقيت مكة المكرمة".
+  const label =
+    chosen && chosen.name !== '' && placeZoneIfDifferent() ? `${place} · بتوقيت ${chosen.name}` : place;
   return (
     <button
       type="button"
