@@ -1,0 +1,109 @@
+import type { Coordinates } from '../prayer-engine';
+import { engineDate, scheduleFor, type PrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
+import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import { ALERT_PRAYERS, type AlertPrayer, type AlertsSetting } from './alerts-setting';
+
+export const ALERT_CHANNEL = 'prayer';
+export const PLAN_DAYS = 7;
+
+const NAMES: Record<AlertPrayer, string> = {
+  fajr: 'صلاة الفجر',
+  sunrise: 'الشروق',
+  dhuhr: 'صلاة الظهر',
+  asr: 'صلاة العصر',
+  maghrib: 'صلاة المغرب',
+  isha: 'صلاة العشاء',
+};
+
+export interface PlannedAlert {
+  /** Stable for one prayer of one day, so a new plan replaces rather than duplicates it. */
+  id: number;
+  at: Date;
+  prayer: AlertPrayer;
+  early: boolean;
+  title: string;
+  body: string;
+}
+
+export interface PlanInput {
+  now: Date;
+  coordinates: Coordinates | undefined;
+  choice: PrayerCalculationChoice;
+  alerts: AlertsSetting;
+  /** Shown as the notification's text, e.g. "القاهرة، مصر". */
+  placeName: string;
+}
+
+const DAY_MS = 86_400_000;
+// Below 2^31 for Android's int ids, and apart from the azkar reminder's small ones.
+const ID_BASE = 1_000_000_000;
+
+function alertId(at: Date, prayer: AlertPrayer, early: boolean): number {
+  const day = Math.floor((at.getTime() - at.getTimezoneOffset() * 60_000) / DAY_MS) % 100_000;
+  return ID_BASE + day * 16 + ALERT_PRAYERS.indexOf(prayer) * 2 + (early ? 1 : 0);
+}
+
+function minutesText(minutes: number): string {
+  return `${replaceFarsiNumber(String(minutes))} ${minutes <= 10 ? 'دقائق' : 'دقيقة'}`;
+}
+
+/**
+ * Every alert due in the next seven local days from `now`, earliest first: one at each chosen
+ * prayer's time and, with a reminder chosen, one that many minutes before. None when alerts are off
+ * or there is no position; a day the engine cannot compute (the sun does not give the times and the
+ * nearest-latitude option is off) has none.
+ */
+export function planPrayerAlerts({ now, coordinates, choice, alerts, placeName }: PlanInput): PlannedAlert[] {
+  if (!alerts.on || coordinates === undefined) return [];
+  const plan: PlannedAlert[] = [];
+  for (let offset = 0; offset <= PLAN_DAYS; offset++) {
+    let times;
+    try {
+      times = scheduleFor(coordinates, engineDate(now, offset), choice).times;
+    } catch {
+      continue;
+    }
+    for (const prayer of ALERT_PRAYERS) {
+      if (!alerts.prayers[prayer]) continue;
+      const at = new Date(times[prayer].millisecondsSinceEpoch);
+      const name = NAMES[prayer];
+      plan.push({
+        id: alertId(at, prayer, false),
+        at,
+        prayer,
+        early: false,
+        title: `حان الآن موعد ${name}`,
+        body: placeName,
+      });
+      if (alerts.early > 0)
+        plan.push({
+          id: alertId(at, prayer, true),
+          at: new Date(at.getTime() - alerts.early * 60_000),
+          prayer,
+          early: true,
+          title: `بعد ${minutesText(alerts.early)} موعد ${name}`,
+          body: placeName,
+        });
+    }
+  }
+  const end = now.getTime() + PLAN_DAYS * DAY_MS;
+  return plan
+    .filter((a) => a.at.getTime() > now.getTime() && a.at.getTime() <= end)
+    .sort((a, b) => a.at.getTime() - b.at.getTime());
+}
+
+/** What changes from the alerts already scheduled to a new plan: ids to cancel, alerts to add. */
+export function planChanges(
+  scheduled: readonly { id: number; at: number }[],
+  plan: readonly PlannedAlert[],
+): { cancel: number[]; add: PlannedAlert[] } {
+  const wanted = new Map(plan.map((a) => [a.id, a]));
+  const kept = new Set<number>();
+  const cancel: number[] = [];
+  for (const s of scheduled) {
+    const a = wanted.get(s.id);
+    if (a && a.at.getTime() === s.at) kept.add(s.id);
+    else cancel.push(s.id);
+  }
+  return { cancel, add: plan.filter((a) => !kept.has(a.id)) };
+}
