@@ -26,7 +26,27 @@ export interface LocalNotification {
  */
 export type NotificationSettingsPlace = 'site' | 'app' | 'none';
 
+/** A notification the system posts by itself at `at`, with the app closed. */
+export interface TimedNotification extends LocalNotification {
+  at: Date;
+}
+
+/** Notifications the system holds for later; only where the platform can post with the app closed. */
+export interface NotificationScheduler {
+  schedule(notifications: TimedNotification[]): Promise<void>;
+  /** The ids and instants (ms) of what is held. */
+  pending(): Promise<Array<{ id: number; at: number }>>;
+  cancel(ids: number[]): Promise<void>;
+  /** Whether alarms may fire at the exact minute (Android 12+ asks the user for that). */
+  exactAllowed(): Promise<boolean>;
+  openExactSetting(): Promise<void>;
+  /** Called with the notification's extra data when the user taps one. */
+  onTap(listener: (extra: Record<string, unknown>) => void): void;
+}
+
 export interface NotificationService {
+  /** Present where the system can post at a time with the app closed (Android). */
+  readonly scheduler?: NotificationScheduler;
   /** Prepares the service with its channels; whether it is usable. */
   initialize(channels: NotificationChannel[]): Promise<boolean>;
   isAllowed(): Promise<boolean>;

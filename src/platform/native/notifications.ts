@@ -2,8 +2,10 @@ import { LocalNotifications, type Importance } from '@capacitor/local-notificati
 import type {
   LocalNotification,
   NotificationChannel,
+  NotificationScheduler,
   NotificationService,
   NotificationSettingsPlace,
+  TimedNotification,
 } from '../notifications';
 
 /** The small icon resource (ic_logotrans.png in the res/drawable folders) and the reminder's colour. */
@@ -18,6 +20,8 @@ const VISIBILITY_PUBLIC = 1;
 // channel silent before the plugins load (the plugin can give a channel a sound but not take it
 // away), so here the channel's names are brought up to date and the rest is set for a fresh install.
 export class NativeNotificationService implements NotificationService {
+  readonly scheduler: NotificationScheduler = new NativeNotificationScheduler();
+
   async initialize(channels: NotificationChannel[]): Promise<boolean> {
     try {
       for (const channel of channels) {
@@ -75,6 +79,59 @@ export class NativeNotificationService implements NotificationService {
           ongoing: false,
         },
       ],
+    });
+  }
+}
+
+/** Timed notifications through the plugin's alarms: exact where allowed, and also in Doze. */
+export class NativeNotificationScheduler implements NotificationScheduler {
+  async schedule(notifications: TimedNotification[]): Promise<void> {
+    if (notifications.length === 0) return;
+    await LocalNotifications.schedule({
+      notifications: notifications.map((n) => ({
+        id: n.id,
+        channelId: n.channelKey,
+        title: n.title,
+        body: n.body,
+        largeBody: n.body,
+        smallIcon: NOTIFICATION_ICON,
+        iconColor: NOTIFICATION_COLOR,
+        autoCancel: true,
+        schedule: { at: n.at, allowWhileIdle: true },
+        extra: { open: 'prayer-times' },
+      })),
+    });
+  }
+
+  async pending(): Promise<Array<{ id: number; at: number }>> {
+    const { notifications } = await LocalNotifications.getPending();
+    return notifications.map((n) => ({
+      id: n.id,
+      at: n.schedule?.at ? new Date(n.schedule.at).getTime() : NaN,
+    }));
+  }
+
+  async cancel(ids: number[]): Promise<void> {
+    if (ids.length === 0) return;
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+
+  async exactAllowed(): Promise<boolean> {
+    try {
+      return (await LocalNotifications.checkExactNotificationSetting()).exact_alarm === 'granted';
+    } catch {
+      return false;
+    }
+  }
+
+  async openExactSetting(): Promise<void> {
+    await LocalNotifications.changeExactNotificationSetting();
+  }
+
+  onTap(listener: (extra: Record<string, unknown>) => void): void {
+    void LocalNotifications.addListener('localNotificationActionPerformed', (action) => {
+      const extra: unknown = action.notification.extra;
+      listener(typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {});
     });
   }
 }
