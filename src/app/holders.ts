@@ -4,6 +4,7 @@ import { AzkarCubit } from '../modules/azkar/cubit/azkar-cubit';
 import { SebhaCubit } from '../modules/sebha/cubit/sebha-cubit';
 import { QuranCubit } from '../cubit/quran-cubit';
 import { CacheHelper } from '../shared/network/local/cache-helper';
+import { startPrayerAlerts } from '../modules/prayer-alerts/prayer-alerts';
 
 export interface StoredFlags {
   isDark?: boolean;
@@ -19,6 +20,7 @@ export function registerHolders(registry: ProviderRegistry, flags: StoredFlags):
     void cubit.changeJuzzMode(flags.isJuzzAyahColor);
     void cubit.changeNotificationMode(flags.isNotification);
     cubit.initAdhan();
+    startPrayerAlerts(cubit);
     // A theme or juz colouring chosen in another tab, or found by a late first read, is applied here.
     CacheHelper.listen('isDark', (value) => {
       if (typeof value === 'boolean' && value !== cubit.isDark) void cubit.changeThemeMode(value);

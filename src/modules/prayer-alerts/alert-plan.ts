@@ -36,11 +36,11 @@ export interface PlanInput {
 
 const DAY_MS = 86_400_000;
 // Below 2^31 for Android's int ids, and apart from the azkar reminder's small ones.
-const ID_BASE = 1_000_000_000;
+export const ALERT_ID_BASE = 1_000_000_000;
 
 function alertId(at: Date, prayer: AlertPrayer, early: boolean): number {
   const day = Math.floor((at.getTime() - at.getTimezoneOffset() * 60_000) / DAY_MS) % 100_000;
-  return ID_BASE + day * 16 + ALERT_PRAYERS.indexOf(prayer) * 2 + (early ? 1 : 0);
+  return ALERT_ID_BASE + day * 16 + ALERT_PRAYERS.indexOf(prayer) * 2 + (early ? 1 : 0);
 }
 
 function minutesText(minutes: number): string {

@@ -1,3 +1,4 @@
+import { ALERTS_TITLE, PrayerAlertsSection } from '../prayer-alerts/prayer-alerts-section';
 import { SuggestedMethodLine } from '../places/suggested-method-line';
 import type { ReactNode } from 'react';
 import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
@@ -113,6 +114,9 @@ export function PrayerSettingsScreen() {
               onStep={(step) => stepAdjustment(cubit, prayer, step)}
             />
           ))}
+        </Section>
+        <Section title={ALERTS_TITLE}>
+          <PrayerAlertsSection />
         </Section>
         <Section title="تعديل التاريخ الهجري">
           <Stepper

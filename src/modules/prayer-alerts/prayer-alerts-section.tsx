@@ -1,0 +1,161 @@
+import { useEffect, useState } from 'react';
+import { platform } from '../../platform';
+import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import { h, r, sp, w } from '../../shared/styles/scale';
+import styles from '../prayer-settings/prayer-settings-screen.module.css';
+import {
+  ALERT_PRAYERS,
+  EARLY_CHOICES,
+  readAlertsSetting,
+  writeAlertsSetting,
+  type AlertPrayer,
+  type AlertsSetting,
+  type EarlyMinutes,
+} from './alerts-setting';
+import { resyncPrayerAlerts } from './prayer-alerts';
+
+export const ALERTS_TITLE = 'تنبيهات الصلاة';
+export const WEB_ONLY_OPEN_NOTICE = 'في المتصفح تصل التنبيهات والتطبيق مفتوح فقط';
+export const PERMISSION_REFUSED_NOTICE =
+  'لم يُسمح للتطبيق بإظهار الإشعارات. اسمح بها من إعدادات الجهاز أو المتصفح لهذا التطبيق، ثم فعّل التنبيه مرة أخرى.';
+const NOT_EXACT_NOTICE = 'إذن المنبّهات الدقيقة غير ممنوح، فقد يتأخر التنبيه بضع دقائق عن موعده.';
+
+const PRAYER_NAMES: Record<AlertPrayer, string> = {
+  fajr: 'الفجر',
+  sunrise: 'الشروق',
+  dhuhr: 'الظهر',
+  asr: 'العصر',
+  maghrib: 'المغرب',
+  isha: 'العشاء',
+};
+
+const earlyName = (minutes: EarlyMinutes): string =>
+  minutes === 0
+    ? 'بلا تذكير'
+    : `قبل ${replaceFarsiNumber(String(minutes))} ${minutes <= 10 ? 'دقائق' : 'دقيقة'}`;
+
+function Switch({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      className={styles.option}
+      style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}` }}
+      onClick={onToggle}
+    >
+      <span className={styles.optionText}>
+        <span style={{ fontSize: sp(13) }}>{label}</span>
+      </span>
+      <span className={styles.switch} data-on={on} aria-hidden="true">
+        <span className={styles.knob} />
+      </span>
+    </button>
+  );
+}
+
+/** The alert switches of the calculation settings screen. */
+export function PrayerAlertsSection() {
+  const [setting, setSetting] = useState<AlertsSetting>(readAlertsSetting);
+  const [refused, setRefused] = useState(false);
+  const [exact, setExact] = useState(true);
+  const scheduler = platform().notifications.scheduler;
+
+  useEffect(() => {
+    if (!scheduler || !setting.on) return;
+    let live = true;
+    void scheduler.exactAllowed().then((allowed) => live && setExact(allowed));
+    return () => {
+      live = false;
+    };
+  }, [scheduler, setting.on]);
+
+  const save = (next: AlertsSetting) => {
+    setSetting(next);
+    void writeAlertsSetting(next).then(() => resyncPrayerAlerts());
+  };
+
+  // Switching something on asks for the permission first; refused, nothing is switched on.
+  const switchOn = async (next: AlertsSetting) => {
+    const notifications = platform().notifications;
+    const allowed = (await notifications.isAllowed()) || (await notifications.requestPermission());
+    setRefused(!allowed);
+    if (allowed) save(next);
+  };
+
+  const toggleAll = () => {
+    if (setting.on) save({ ...setting, on: false });
+    else void switchOn({ ...setting, on: true });
+  };
+  const togglePrayer = (prayer: AlertPrayer) => {
+    const next = { ...setting, prayers: { ...setting.prayers, [prayer]: !setting.prayers[prayer] } };
+    if (setting.prayers[prayer]) save(next);
+    else void switchOn({ ...next, on: true });
+  };
+
+  const note = { fontSize: sp(11), margin: `${h(4)} 0` };
+
+  return (
+    <div className={styles.choices} style={{ gap: h(6) }}>
+      <Switch label="التنبيه عند حلول وقت الصلاة" on={setting.on} onToggle={toggleAll} />
+      {refused && (
+        <p className={styles.detail} style={note} role="alert">
+          {PERMISSION_REFUSED_NOTICE}
+        </p>
+      )}
+      {!scheduler && (
+        <p className={styles.detail} style={note}>
+          {WEB_ONLY_OPEN_NOTICE}
+        </p>
+      )}
+      {scheduler && setting.on && !exact && (
+        <p className={styles.detail} style={note} role="status">
+          {NOT_EXACT_NOTICE}{' '}
+          <button
+            type="button"
+            className={styles.option}
+            style={{ display: 'inline', width: 'auto', padding: `0 ${w(6)}`, fontSize: sp(11) }}
+            onClick={() => void scheduler.openExactSetting()}
+          >
+            فتح الإعداد
+          </button>
+        </p>
+      )}
+      {setting.on && (
+        <>
+          <div role="group" aria-label="الصلوات" className={styles.choices} style={{ gap: h(6) }}>
+            {ALERT_PRAYERS.map((prayer) => (
+              <Switch
+                key={prayer}
+                label={PRAYER_NAMES[prayer]}
+                on={setting.prayers[prayer]}
+                onToggle={() => togglePrayer(prayer)}
+              />
+            ))}
+          </div>
+          <div
+            role="radiogroup"
+            aria-label="تذكير قبل الموعد"
+            className={styles.choices}
+            style={{ gap: h(6) }}
+          >
+            {EARLY_CHOICES.map((minutes) => (
+              <button
+                key={minutes}
+                type="button"
+                role="radio"
+                aria-checked={setting.early === minutes}
+                className={styles.option}
+                data-checked={setting.early === minutes}
+                style={{ borderRadius: r(12), padding: `${h(6)} ${w(12)}`, fontSize: sp(12) }}
+                onClick={() => save({ ...setting, early: minutes })}
+              >
+                {earlyName(minutes)}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
