@@ -8,19 +8,16 @@ import { LocationPermission, LocationStatus, QiblahService } from './qiblah-serv
 import { BroadcastController, type Stream } from './stream';
 import { useStream, type Snapshot } from './use-stream';
 import styles from './qibla.module.css';
-<<<<<<< HEAD
 import cueStyles from '../qibla-cues/qibla-cues.module.css';
 import { useQiblaCues } from '../qibla-cues/use-qibla-cues';
 import { CalibrationHint } from '../qibla-cues/calibration-hint';
 import { bearingAndDistance, bearingLine } from '../qibla-cues/kaaba';
 
 const FACING_GREEN = '#2E9D48';
-=======
 import { readChosenPlace, type ChosenPlace } from '../places/chosen-place-setting';
 import { ChoosePlaceOffer } from '../places/choose-place-offer';
 import { cityAndCountry, coordinatesText } from '../places/place-label';
 import { useBuildContext } from '../../shared/components/build-context';
->>>>>>> 538f107 (Place screen: search cities, type coordinates or go back to the device; the place is named under the times and drives the qibla when location is refused)
 
 /** The location stage: one per visit, made when the view appears and closed when it goes. */
 export class QiblahCompassState {
@@ -177,7 +174,11 @@ export function QiblahCompassWidget({ at }: { at?: ChosenPlace } = {}) {
       <p className={styles.hint} style={{ fontSize: sp(20) }}>
         قم بجعل السهم الاحمر لأعلى
       </p>
-<<<<<<< HEAD
+      {at && (
+        <p className={styles.hint} style={{ fontSize: sp(13) }} data-testid="qibla-place">
+          {`من ${at.name ? cityAndCountry(at.name, at.country) : coordinatesText(at.latitude, at.longitude)}`}
+        </p>
+      )}
       <p className={cueStyles.facing} aria-live="polite" style={{ fontSize: sp(15), minHeight: h(24) }}>
         {facing ? 'أنت في اتجاه القبلة' : ''}
       </p>
@@ -206,18 +207,6 @@ export function QiblahCompassWidget({ at }: { at?: ChosenPlace } = {}) {
           )}
         </p>
       )}
-=======
-      {at && (
-        <p className={styles.hint} style={{ fontSize: sp(13) }} data-testid="qibla-place">
-          {`من ${at.name ? cityAndCountry(at.name, at.country) : coordinatesText(at.latitude, at.longitude)}`}
-        </p>
-      )}
-      <AssetImage
-        src="assets/images/svg/k3ba.svg"
-        alt="الكعبة"
-        style={{ height: h(70), width: 'auto', objectFit: 'contain' }}
-      />
->>>>>>> 538f107 (Place screen: search cities, type coordinates or go back to the device; the place is named under the times and drives the qibla when location is refused)
       <div className={styles.stack} style={{ width: r(300), height: r(300), marginTop: h(10) }}>
         <div
           className={styles.layer}

@@ -135,7 +135,11 @@ export class QiblahService {
     return combineLatest(headingStream(), fixed, (heading, at) => {
       const offset = Utils.getOffsetFromNorth(at.latitude, at.longitude);
       const headingAngle = heading ?? 0;
-      return new QiblahDirection(headingAngle + (360 - offset), headingAngle);
+      return new QiblahDirection(headingAngle + (360 - offset), headingAngle, {
+        latitude: at.latitude,
+        longitude: at.longitude,
+        hasHeading: heading !== null,
+      });
     });
   }
 
