@@ -17,7 +17,6 @@ const FACING_GREEN = '#2E9D48';
 import { readChosenPlace, type ChosenPlace } from '../places/chosen-place-setting';
 import { ChoosePlaceOffer } from '../places/choose-place-offer';
 import { cityAndCountry, coordinatesText } from '../places/place-label';
-import { useBuildContext } from '../../shared/components/build-context';
 
 /** The location stage: one per visit, made when the view appears and closed when it goes. */
 export class QiblahCompassState {
@@ -68,7 +67,6 @@ export function QiblahCompass() {
   }, []);
 
   const retry = () => stateRef.current?._checkLocationStatus();
-  const context = useBuildContext();
   // With the device's location refused or off, a place chosen by hand still gives the direction.
   const chosen = readChosenPlace();
   const refused = (message: string) =>
@@ -77,7 +75,7 @@ export function QiblahCompass() {
     ) : (
       <>
         <LocationErrorWidget error={message} callback={retry} />
-        <ChoosePlaceOffer context={context} />
+        <ChoosePlaceOffer />
       </>
     );
 
