@@ -1,3 +1,4 @@
+import { openPrayerTimesOnAlertTap } from '../modules/prayer-alerts/open-on-tap';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppCubit } from '../layout/cubit/app-cubit';
 import { BlocProviders, ProviderRegistry, useBlocState } from '../shared/bloc/providers';
@@ -55,6 +56,7 @@ export function MyApp(props: MyAppProps) {
       }),
     );
     const stopUpdates = watchForUpdates(context, platform().updates, lifecycle);
+    openPrayerTimesOnAlertTap(context);
     return () => {
       unsubscribe();
       stopUpdates();
