@@ -11,6 +11,7 @@ import { benchSebha } from './sebha';
 import { benchReader } from './reader';
 import { benchMonthTable } from './month-table';
 import { benchQiblaHeading } from './qibla';
+import { benchPlaceSearch, benchPlacesNode } from './places';
 import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
@@ -21,6 +22,7 @@ const browserSections: Section[] = [
   { section: 'reader', run: benchReader },
   { section: 'tasbeeh tap', run: benchSebha },
   { section: 'month table', run: benchMonthTable },
+  { section: 'place search', run: benchPlaceSearch },
 ];
 
 function printTable(rows: Array<BenchRow & { section: string }>): void {
@@ -43,6 +45,9 @@ async function main(): Promise<void> {
   rows.push(...engine.rows.map((r) => ({ ...r, section: 'prayer engine (Node.js)' })));
   const qibla = await benchQiblaHeading();
   rows.push(...qibla.rows.map((r) => ({ ...r, section: 'qibla heading (Node.js)' })));
+
+  const places = await benchPlacesNode();
+  rows.push(...places.rows.map((r) => ({ ...r, section: 'city list (Node.js)' })));
 
   const server = await startPreview(4390);
   const browser = await launchBrowser();

@@ -28,7 +28,7 @@ export function PlacesScreen() {
   const [coordinatesError, setCoordinatesError] = useState(false);
   const chosen = readChosenPlace();
 
-  const results = places.kind === 'ready' ? places.index.search(query) : [];
+  const results = places.kind === 'ready' ? places.index.search(query, 12) : [];
 
   const done = (message: string, color: string) => {
     showSnackBar(context, customSnackBar(context, message, color));
