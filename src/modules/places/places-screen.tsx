@@ -120,9 +120,9 @@ export function PlacesScreen() {
                 >
                   <span>{`${placeName(place)}، ${countryName(place.country)}`}</span>
                   {place.ar !== '' && (
-                    <span className={styles.grey} style={{ fontSize: sp(11) }} dir="ltr">
+                    <bdi className={styles.grey} style={{ fontSize: sp(11) }}>
                       {place.latin}
-                    </span>
+                    </bdi>
                   )}
                 </button>
               </li>
