@@ -16,7 +16,7 @@ export function openPlaces(context: BuildContext): void {
 
 /** Which place the times are for; tapping it opens the place screen. */
 export function PlaceLine({ context, cubit }: { context: BuildContext; cubit: AppCubit }) {
-  const places = usePlaceIndex();
+  const places = usePlaceIndex(true);
   const coordinates = cubit.prayerTimes?.coordinates;
   if (!coordinates) return null;
   const chosen = readChosenPlace();
