@@ -10,6 +10,7 @@ import type { Haptics } from './haptics';
 import type { LocationService } from './location';
 import type { NotificationService } from './notifications';
 import type { PreferenceStore } from './preferences';
+import type { ScreenWake } from './screen-wake';
 import type { ShareSheet } from './share';
 import type { SystemUi } from './system-ui';
 import type { UrlOpener } from './url-opener';
@@ -28,6 +29,7 @@ export interface Platform {
   lifecycle: AppLifecycle;
   systemUi: SystemUi;
   updates: AppUpdates;
+  screenWake: ScreenWake;
 }
 
 let current: Platform | undefined;

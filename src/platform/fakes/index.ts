@@ -274,6 +274,16 @@ export class FakeAppLifecycle {
       this.resumeHandlers = this.resumeHandlers.filter((h) => h !== handler);
     };
   }
+  private pauseHandlers: Array<() => void> = [];
+  onPause(handler: () => void) {
+    this.pauseHandlers.push(handler);
+    return () => {
+      this.pauseHandlers = this.pauseHandlers.filter((h) => h !== handler);
+    };
+  }
+  pause() {
+    for (const h of this.pauseHandlers) h();
+  }
   exitApp() {
     this.exited = true;
   }
@@ -325,6 +335,14 @@ export class FakeAppUpdates {
   }
 }
 
+export class FakeScreenWake {
+  /** What the app last asked for. */
+  awake = false;
+  keepAwake(on: boolean) {
+    this.awake = on;
+  }
+}
+
 export function createFakePlatform() {
   const fakes = {
     preferences: new FakePreferenceStore(),
@@ -340,6 +358,7 @@ export function createFakePlatform() {
     lifecycle: new FakeAppLifecycle(),
     systemUi: new FakeSystemUi(),
     updates: new FakeAppUpdates(),
+    screenWake: new FakeScreenWake(),
   } satisfies Platform;
   return fakes;
 }

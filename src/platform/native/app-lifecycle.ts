@@ -34,6 +34,10 @@ export class NativeAppLifecycle implements AppLifecycle {
     return remover(App.addListener('resume', handler));
   }
 
+  onPause(handler: () => void): () => void {
+    return remover(App.addListener('pause', handler));
+  }
+
   exitApp(): void {
     void App.exitApp().catch((error: unknown) => console.log(`app: could not exit: ${String(error)}`));
   }

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { NativeScreenWake } from './screen-wake';
 import { WebAssetLoader } from '../web/assets';
 import { WebCompassService } from '../web/compass';
 import { NativeAppLifecycle } from './app-lifecycle';
@@ -29,6 +30,7 @@ export function createNativePlatform(): Platform {
     clipboard: new NativeClipboard(),
     haptics: new NativeHaptics(),
     lifecycle: new NativeAppLifecycle(),
+    screenWake: new NativeScreenWake(),
     systemUi: new NativeSystemUi(),
     updates: new NativeAppUpdates(),
   };

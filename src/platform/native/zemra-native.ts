@@ -11,6 +11,7 @@ export interface ZemraNativePlugin {
   }): Promise<void>;
   cancelAllWork(): Promise<void>;
   setNavigationBar(options: { color: string; darkIcons: boolean }): Promise<void>;
+  setKeepScreenOn(options: { on: boolean }): Promise<void>;
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
   openUrl(options: { url: string }): Promise<{ opened: boolean }>;
 }

@@ -41,6 +41,18 @@ export class WebAppLifecycle implements AppLifecycle {
     return () => document.removeEventListener('visibilitychange', listener);
   }
 
+  onPause(handler: () => void): () => void {
+    const listener = () => {
+      if (document.visibilityState === 'hidden') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    window.addEventListener('pagehide', handler);
+    return () => {
+      document.removeEventListener('visibilitychange', listener);
+      window.removeEventListener('pagehide', handler);
+    };
+  }
+
   // A page cannot close its own tab; the nearest honest thing is to leave the app's history and, in
   // an installed app window, to close it where the browser allows. With nothing before the app in
   // this tab there is nowhere to leave to: the trap is taken away, so the browser's own back (which

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { WebScreenWake } from './screen-wake';
 import { WebAppLifecycle } from './app-lifecycle';
 import { WebAssetLoader } from './assets';
 import { WebBackgroundScheduler } from './background';
@@ -29,6 +30,7 @@ export function createWebPlatform(): Platform {
     clipboard: new WebClipboard(),
     haptics: new WebHaptics(),
     lifecycle: new WebAppLifecycle(),
+    screenWake: new WebScreenWake(),
     systemUi: new WebSystemUi(),
     updates,
   };
