@@ -41,6 +41,11 @@ export class ReaderScrollController {
     };
   }
 
+  /** A scroll this controller was asked for is still on its way. */
+  get busy(): boolean {
+    return this.frame !== 0 || this.pending !== undefined;
+  }
+
   has(index: number): boolean {
     return this.children.has(index);
   }

@@ -1,0 +1,147 @@
+// The Quran search index: every ayah's search form in one text, with the way back to the original
+// characters, and the sura names in both scripts. Pure: the search worker builds and queries it.
+import { normalizeArabic, normalizeLatin, normalizeWithOrigin, queryPattern } from './normalize';
+
+export interface IndexSura {
+  number: number;
+  name: string;
+  englishName: string;
+  ayahs: ReadonlyArray<{ numberInSurah: number; text: string }>;
+}
+
+export interface SearchIndex {
+  /** Every ayah's search form, one after another, each ended by "\n". */
+  text: string;
+  /** For each character of `text`, the index of the character in its ayah's original text. */
+  origin: Int32Array;
+  /** Where each ayah starts in `text`, in Quran order. */
+  starts: Int32Array;
+  suraOf: Int16Array;
+  ayahOf: Int16Array;
+  /** The original texts, for the results shown. */
+  originals: string[];
+  suraNames: Array<{ arabic: string; latin: string }>;
+}
+
+export interface AyahHit {
+  /** 1 to 114. */
+  sura: number;
+  ayah: number;
+  /** The ayah's original text. */
+  text: string;
+  /** Start and end (exclusive) of each match in `text`, in pairs. */
+  ranges: number[];
+}
+
+export interface SearchResult {
+  /** How many ayahs the query is found in. */
+  total: number;
+  /** The first `limit` of those ayahs, in Quran order. */
+  hits: AyahHit[];
+  /** Numbers (1–114) of the suras whose name the query matches. */
+  suras: number[];
+}
+
+const SURA_PREFIX = 'سوره ';
+
+export function buildSearchIndex(quran: readonly IndexSura[]): SearchIndex {
+  const pieces: string[] = [];
+  const origins: number[][] = [];
+  const starts: number[] = [];
+  const suraOf: number[] = [];
+  const ayahOf: number[] = [];
+  const originals: string[] = [];
+  let length = 0;
+  for (const sura of quran) {
+    for (const ayah of sura.ayahs) {
+      const { text, origin } = normalizeWithOrigin(ayah.text);
+      starts.push(length);
+      suraOf.push(sura.number);
+      ayahOf.push(ayah.numberInSurah);
+      originals.push(ayah.text);
+      pieces.push(text, '\n');
+      origin.push(ayah.text.length);
+      origins.push(origin);
+      length += text.length + 1;
+    }
+  }
+  const origin = new Int32Array(length);
+  let at = 0;
+  for (const list of origins) {
+    origin.set(list, at);
+    at += list.length;
+  }
+  const suraNames = quran.map((sura) => {
+    let arabic = normalizeArabic(sura.name);
+    if (arabic.startsWith(SURA_PREFIX)) arabic = arabic.slice(SURA_PREFIX.length);
+    return { arabic, latin: normalizeLatin(sura.englishName) };
+  });
+  return {
+    text: pieces.join(''),
+    origin,
+    starts: Int32Array.from(starts),
+    suraOf: Int16Array.from(suraOf),
+    ayahOf: Int16Array.from(ayahOf),
+    originals,
+    suraNames,
+  };
+}
+
+/** The ayah whose text holds position `at` of the index text. */
+function ayahAt(index: SearchIndex, at: number): number {
+  let low = 0;
+  let high = index.starts.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (index.starts[mid] <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Every ayah (its position in Quran order) holding the query, with the match spans in the index text. */
+export function findAyahs(index: SearchIndex, query: string): Map<number, number[]> {
+  const found = new Map<number, number[]>();
+  const pattern = queryPattern(query);
+  if (!pattern) return found;
+  for (const match of index.text.matchAll(pattern)) {
+    const start = match.index;
+    const end = start + match[0].length;
+    const ayah = ayahAt(index, start);
+    let spans = found.get(ayah);
+    if (!spans) found.set(ayah, (spans = []));
+    spans.push(start, end);
+  }
+  return found;
+}
+
+/** The hit shown for one ayah: its original text and the matches mapped onto it. */
+export function hitOf(index: SearchIndex, ayah: number, spans: readonly number[]): AyahHit {
+  const ranges: number[] = [];
+  for (let i = 0; i < spans.length; i += 2) {
+    // The end is where the next kept character came from, so marks on the last letter are inside.
+    ranges.push(index.origin[spans[i]], index.origin[spans[i + 1]]);
+  }
+  return { sura: index.suraOf[ayah], ayah: index.ayahOf[ayah], text: index.originals[ayah], ranges };
+}
+
+export function matchSuras(index: SearchIndex, query: string): number[] {
+  const arabic = normalizeArabic(query).replace(/^سوره /, '');
+  const latin = normalizeLatin(query);
+  const out: number[] = [];
+  index.suraNames.forEach((name, i) => {
+    if ((arabic !== '' && name.arabic.includes(arabic)) || (latin !== '' && name.latin.includes(latin)))
+      out.push(i + 1);
+  });
+  return out;
+}
+
+export function search(index: SearchIndex, query: string, limit: number): SearchResult {
+  const found = findAyahs(index, query);
+  const hits: AyahHit[] = [];
+  for (const [ayah, spans] of found) {
+    if (hits.length >= limit) break;
+    hits.push(hitOf(index, ayah, spans));
+  }
+  return { total: found.size, hits, suras: matchSuras(index, query) };
+}
