@@ -25,10 +25,14 @@ import { buildPageTable, opensJuz, pageOfAyah, savedPageOf, type SuraPage } from
 import type { ReaderScrollController } from './reader-scroll-controller';
 import { tafseerBottomSheet } from './tafseer-bottom-sheet';
 import styles from './sura.module.css';
+import { bookmarks } from '../bookmarks/bookmarks';
 
 /** Pages built with the first frame; the rest follow in small batches while the reader is idle. */
 const FIRST_PAGES = 1;
 const PAGES_PER_BATCH = 4;
+
+/** How long an ayah is held before it is bookmarked. */
+const LONG_PRESS_MS = 550;
 
 const HIZB_WORD = '\u0627\u0644\u062D\u0640\u0640\u0632\u0628 ';
 const BASMALA = 'بِسۡمِ ٱللَّهِ ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
@@ -45,6 +49,7 @@ export function suraItem(
   pageController: ReaderScrollController,
   ayahController: ReaderScrollController,
   tafseer: TafseerAyahRecord[] | undefined,
+  openSura?: (index: number, ayah?: number) => void,
 ): ReactNode {
   return (
     <SuraItem
@@ -56,6 +61,7 @@ export function suraItem(
       pageController={pageController}
       ayahController={ayahController}
       tafseer={tafseer}
+      openSura={openSura}
     />
   );
 }
@@ -68,6 +74,7 @@ interface SuraItemProps {
   pageController: ReaderScrollController;
   ayahController: ReaderScrollController;
   tafseer: TafseerAyahRecord[] | undefined;
+  openSura?: (index: number, ayah?: number) => void;
 }
 
 function SuraItem({
@@ -78,6 +85,7 @@ function SuraItem({
   pageController,
   ayahController,
   tafseer,
+  openSura,
 }: SuraItemProps) {
   const convert = cubit.replaceFarsiNumber;
   const table = useMemo(() => buildPageTable(sura, convert), [sura, convert]);
@@ -149,10 +157,26 @@ function SuraItem({
     void showAppBottomSheet(context, tafseerBottomSheet(context, position, sura, tafseer, cubit));
   }, []);
 
+  const onAyahLongPress = useCallback((position: number) => {
+    const { context, sura } = latest.current;
+    void toggleBookmark(context, sura, position);
+  }, []);
+
   const savedPage = savedPageOf(sura, cubit.savedPages);
+  const previous = cubit.suraList[sura.number - 2] ?? cubit.quranList[sura.number - 2];
+  const next = cubit.suraList[sura.number] ?? cubit.quranList[sura.number];
 
   return (
     <>
+      {openSura && previous && (
+        <button
+          type="button"
+          className={`${styles.otherSura} ${styles.previousSura}`}
+          onClick={() => openSura(sura.number - 2)}
+        >
+          {`السورة السابقة: ${cubit.replaceSurah(previous.name)}`}
+        </button>
+      )}
       <HeaderCard sura={sura} convert={convert} />
       <div ref={pagesRef} className={styles.pages}>
         {table.pages.slice(0, built).map((page) => (
@@ -166,11 +190,17 @@ function SuraItem({
             convert={convert}
             onSave={onSave}
             onAyahTap={onAyahTap}
+            onAyahLongPress={onAyahLongPress}
             pageController={pageController}
             ayahController={ayahController}
           />
         ))}
       </div>
+      {openSura && next && built >= total && (
+        <button type="button" className={styles.otherSura} onClick={() => openSura(sura.number)}>
+          {`السورة التالية: ${cubit.replaceSurah(next.name)}`}
+        </button>
+      )}
     </>
   );
 }
@@ -218,6 +248,7 @@ interface PageViewProps {
   convert: (text: string) => string;
   onSave: (page: number) => void;
   onAyahTap: (position: number) => void;
+  onAyahLongPress: (position: number) => void;
   pageController: ReaderScrollController;
   ayahController: ReaderScrollController;
 }
@@ -231,10 +262,12 @@ const PageView = memo(function PageView({
   convert,
   onSave,
   onAyahTap,
+  onAyahLongPress,
   pageController,
   ayahController,
 }: PageViewProps) {
   const barRef = useRef<HTMLDivElement>(null);
+  const press = useRef<{ timer: number; x: number; y: number; fired: boolean } | undefined>(undefined);
   const textRef = useRef<HTMLParagraphElement>(null);
 
   // One registration pass per page rather than one callback per ayah.
@@ -330,8 +363,48 @@ const PageView = memo(function PageView({
         ref={textRef}
         className={styles.pageText}
         onClick={(event) => {
+          // The click that ends a long press is not a tap.
+          if (press.current?.fired) {
+            press.current = undefined;
+            return;
+          }
           const position = positionOf(event.target);
           if (position !== undefined) onAyahTap(position);
+        }}
+        onPointerDown={(event) => {
+          const position = positionOf(event.target);
+          if (press.current) window.clearTimeout(press.current.timer);
+          press.current = undefined;
+          if (position === undefined || event.button !== 0) return;
+          const held = { timer: 0, x: event.clientX, y: event.clientY, fired: false };
+          held.timer = window.setTimeout(() => {
+            held.fired = true;
+            onAyahLongPress(position);
+          }, LONG_PRESS_MS);
+          press.current = held;
+        }}
+        onPointerMove={(event) => {
+          const held = press.current;
+          if (!held || held.fired) return;
+          if (Math.hypot(event.clientX - held.x, event.clientY - held.y) > 10) {
+            window.clearTimeout(held.timer);
+            press.current = undefined;
+          }
+        }}
+        onPointerUp={() => {
+          const held = press.current;
+          if (held && !held.fired) {
+            window.clearTimeout(held.timer);
+            press.current = undefined;
+          }
+        }}
+        onPointerCancel={() => {
+          if (press.current) window.clearTimeout(press.current.timer);
+          press.current = undefined;
+        }}
+        onContextMenu={(event) => {
+          // A long press on a phone opens the browser's menu: the bookmark takes its place.
+          if (positionOf(event.target) !== undefined) event.preventDefault();
         }}
         onKeyDown={(event) => {
           if (event.key !== 'Enter' && event.key !== ' ') return;
@@ -387,6 +460,23 @@ export async function savePage(
   cubit.setSavedPages(map);
   await CacheHelper.saveMap('savedPages', map);
   showSnackBar(context, customSnackBar(context, message, Colors.green));
+}
+
+/** Adds the ayah at `position` to the bookmarks, or removes it if it is one, and says which. */
+export async function toggleBookmark(
+  context: BuildContext,
+  sura: SuraRecord,
+  position: number,
+): Promise<void> {
+  const ayah = sura.ayahs[position];
+  if (!ayah) return;
+  if (bookmarks.has(sura.number, ayah.numberInSurah)) {
+    showSnackBar(context, customSnackBar(context, 'تمت إزالة العلامة', Colors.orange));
+    await bookmarks.remove(sura.number, ayah.numberInSurah);
+    return;
+  }
+  showSnackBar(context, customSnackBar(context, 'تمت إضافة العلامة', Colors.green));
+  await bookmarks.add({ sura: sura.number, ayah: ayah.numberInSurah, page: ayah.page, date: Date.now() });
 }
 
 // The Quran font is fetched on first use and text stays invisible until it is there, so a page

@@ -1,11 +1,24 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BookMarked } from 'lucide-react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { ALargeSmall, BookMarked, Hash } from 'lucide-react';
 import { QuranCubit, readSavedPages } from '../../cubit/quran-cubit';
 import { QuranDataErrorState, QuranLoadingDataState } from '../../cubit/quran-states';
 import { AppCubit } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
-import { customSnackBar, pop, showSnackBar } from '../../shared/components/components';
+import {
+  customSnackBar,
+  navigateTo,
+  pop,
+  showAppBottomSheet,
+  showSnackBar,
+} from '../../shared/components/components';
+import { useRouteId } from '../../shared/components/navigator';
+import { platform } from '../../platform';
+import { GoToSheet } from '../quran-goto/go-to-sheet';
+import type { GoToTarget } from '../quran-goto/go-to';
+import { firstAyahOnScreen, PositionTracker } from '../reading-position/position-tracker';
+import { readerComfort, useTextScale } from '../reader-comfort/reader-comfort';
+import { TextSizeSheet } from '../reader-comfort/text-size-sheet';
 import { TintedImage } from '../../shared/components/tinted-image';
 import { readInt } from '../../shared/network/local/cache-helper';
 import { Colors, defaultColor } from '../../shared/styles/colors';
@@ -50,11 +63,63 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
 
   const attachViewport = useCallback(
     (viewport: HTMLDivElement | null) => {
+      viewportRef.current = viewport;
       controllers.page.attach(viewport);
       controllers.ayah.attach(viewport);
     },
     [controllers],
   );
+
+  const routeId = useRouteId();
+  const textScale = useTextScale();
+
+  // The screen stays on while a reader is open, unless the side menu says otherwise.
+  useEffect(() => readerComfort.readerOpened(), []);
+
+  // The first ayah on screen is remembered while scrolling, when the reader closes and when the
+  // app goes to the background.
+  const viewportRef = useRef<HTMLDivElement | null>(null);
+  const suraNumber = cubit.returnSura(suraIndex)?.number;
+  useEffect(() => {
+    const viewport = viewportRef.current;
+    if (suraNumber === undefined || !viewport) return;
+    const tracker = new PositionTracker(
+      suraNumber,
+      () => firstAyahOnScreen(viewport),
+      () => controllers.page.busy || controllers.ayah.busy || startAyah.current !== undefined,
+    );
+    viewport.addEventListener('scroll', tracker.scrolled, { passive: true });
+    const stopPause = platform().lifecycle.onPause(tracker.flush);
+    return () => {
+      viewport.removeEventListener('scroll', tracker.scrolled);
+      stopPause();
+      tracker.flush();
+      tracker.dispose();
+    };
+  }, [suraNumber, controllers]);
+
+  /** Opens the reader at `ayah` of the sura at `index`: here if it is this sura, else in its place. */
+  const openSura = useCallback(
+    (index: number, ayah?: number) => {
+      if (index === suraIndex) {
+        if (ayah !== undefined) cubit.changeScrollPageOrAyah(controllers.ayah, ayah);
+        return;
+      }
+      context.navigator.remove(routeId);
+      void navigateTo(context, <SuraScreen suraIndex={index} startAyah={ayah} />);
+    },
+    [suraIndex, cubit, controllers, context, routeId],
+  );
+
+  const openGoTo = () =>
+    void showAppBottomSheet(
+      context,
+      <GoToSheet
+        context={context}
+        quran={cubit.quranList}
+        onGo={(target: GoToTarget) => openSura(target.suraIndex, target.ayah)}
+      />,
+    );
 
   const sura = cubit.returnSura(suraIndex);
   const tafseer = cubit.returnTafseer(suraIndex)?.ayahs;
@@ -127,13 +192,13 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
   } else {
     body = (
       <div ref={attachViewport} className={styles.viewport} data-testid="sura-viewport">
-        {suraItem(cubit, appCubit, sura, context, controllers.page, controllers.ayah, tafseer)}
+        {suraItem(cubit, appCubit, sura, context, controllers.page, controllers.ayah, tafseer, openSura)}
       </div>
     );
   }
 
   return (
-    <div className={styles.screen} dir="rtl">
+    <div className={styles.screen} dir="rtl" style={{ '--ayah-scale': String(textScale) } as CSSProperties}>
       <header className={styles.appBar} style={{ height: h(55) }}>
         <button type="button" className={styles.barButton} aria-label="رجوع" onClick={back}>
           <LineIcon code={59700} size={24} />
@@ -157,6 +222,17 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
             </>
           )}
         </h1>
+        <button type="button" className={styles.barButton} aria-label="انتقال" onClick={openGoTo}>
+          <Hash size={22} aria-hidden />
+        </button>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="حجم الخط"
+          onClick={() => void showAppBottomSheet(context, <TextSizeSheet />)}
+        >
+          <ALargeSmall size={24} aria-hidden />
+        </button>
         <button
           type="button"
           className={styles.barButton}

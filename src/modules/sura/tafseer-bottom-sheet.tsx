@@ -1,5 +1,5 @@
-import { useRef, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Copy, Share2 } from 'lucide-react';
+import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Bookmark, BookmarkMinus, Copy, Share2 } from 'lucide-react';
 import type { QuranCubit } from '../../cubit/quran-cubit';
 import type { SuraRecord, TafseerAyahRecord } from '../../models/quran';
 import { platform } from '../../platform';
@@ -13,6 +13,8 @@ import { Colors } from '../../shared/styles/colors';
 import { h } from '../../shared/styles/scale';
 import { sharedAyahText } from './shared-text';
 import styles from './tafseer.module.css';
+import { bookmarks, useBookmarks } from '../bookmarks/bookmarks';
+import { useTextScale } from '../reader-comfort/reader-comfort';
 
 const ORANGE_ACCENT = '#FFAB40';
 export const tafseerMissing = 'التفسير غير متوفر في هذه النسخة';
@@ -58,6 +60,8 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
   // The sheet may open before the tafseer has loaded: it follows the holder and shows the text as
   // soon as it is there. Only a failed load (or a build without a tafseer) says it is missing.
   useBlocState(cubit);
+  const textScale = useTextScale();
+  useBookmarks();
   const ayahs = tafseer ?? cubit.returnTafseer(sura.number - 1)?.ayahs;
   const loading = ayahs === undefined && !cubit.tafseerFailed;
 
@@ -117,6 +121,17 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
   };
 
   const number = cubit.replaceFarsiNumber(String(ayah.numberInSurah));
+  const marked = bookmarks.has(sura.number, ayah.numberInSurah);
+  const toggleMark = () => {
+    if (marked) void bookmarks.remove(sura.number, ayah.numberInSurah);
+    else
+      void bookmarks.add({
+        sura: sura.number,
+        ayah: ayah.numberInSurah,
+        page: ayah.page,
+        date: Date.now(),
+      });
+  };
 
   return (
     <div
@@ -128,6 +143,7 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      style={{ '--ayah-scale': String(textScale) } as CSSProperties}
     >
       <div className={styles.grip} style={{ paddingBottom: h(10) }}>
         <div className={styles.handle} />
@@ -148,6 +164,20 @@ function TafseerSheet({ context, ayahPosition, sura, tafseer, cubit }: TafseerSh
         </div>
         <h2 className={styles.suraName}>{sura.name}</h2>
         <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.action}
+            title={marked ? 'إزالة العلامة' : 'إضافة علامة'}
+            aria-label={marked ? 'إزالة العلامة' : 'إضافة علامة'}
+            aria-pressed={marked}
+            onClick={toggleMark}
+          >
+            {marked ? (
+              <BookmarkMinus size={22} color={Colors.green} aria-hidden />
+            ) : (
+              <Bookmark size={22} color={ORANGE_ACCENT} aria-hidden />
+            )}
+          </button>
           <button
             type="button"
             className={styles.action}
