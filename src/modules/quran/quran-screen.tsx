@@ -1,5 +1,5 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
-import { BookOpenText } from 'lucide-react';
+import { BookOpenText, Hash, Search } from 'lucide-react';
 import { QuranCubit } from '../../cubit/quran-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext, type BuildContext } from '../../shared/components/build-context';
@@ -13,8 +13,13 @@ import { SuraScreen } from '../sura/sura-screen';
 import styles from './quran-screen.module.css';
 import { ProgressIndicator } from '../../shared/components/progress-indicator';
 import { ProblemView } from '../../shared/components/problem-view';
+import { showAppBottomSheet } from '../../shared/components/components';
+import { BookmarksTab } from '../bookmarks/bookmarks-tab';
+import { GoToSheet } from '../quran-goto/go-to-sheet';
+import { SearchScreen } from '../quran-search/search-screen';
+import { resumeLabel, resumeTarget } from '../reading-position/resume';
 
-const tabs = ['المصحف', 'الأجزاء'] as const;
+const tabs = ['المصحف', 'الأجزاء', 'العلامات'] as const;
 
 function openSura(context: BuildContext, suraIndex: number, startAyah?: number): void {
   void navigateTo(context, <SuraScreen suraIndex={suraIndex} startAyah={startAyah} />);
@@ -62,6 +67,33 @@ export function QuranScreen() {
 
   return (
     <div className={styles.screen}>
+      <div className={styles.tools}>
+        <button
+          type="button"
+          className={styles.searchButton}
+          onClick={() => void navigateTo(context, <SearchScreen />)}
+        >
+          <Search size={18} aria-hidden />
+          بحث في القرآن الكريم
+        </button>
+        <button
+          type="button"
+          className={styles.goToButton}
+          onClick={() =>
+            void showAppBottomSheet(
+              context,
+              <GoToSheet
+                context={context}
+                quran={cubit.quranList}
+                onGo={(target) => openSura(context, target.suraIndex, target.ayah)}
+              />,
+            )
+          }
+        >
+          <Hash size={18} aria-hidden />
+          انتقال
+        </button>
+      </div>
       <div className={styles.tabBar} role="tablist">
         {tabs.map((label, i) => (
           <button
@@ -98,6 +130,15 @@ export function QuranScreen() {
         >
           <JuzTab context={context} cubit={cubit} badge={badge} suraList={cubit.suraList} />
         </div>
+        <div
+          role="tabpanel"
+          id="quran-panel-2"
+          aria-labelledby="quran-tab-2"
+          className={styles.panel}
+          hidden={tabIndex !== 2}
+        >
+          {tabIndex === 2 && <BookmarksTab context={context} cubit={cubit} />}
+        </div>
       </div>
     </div>
   );
@@ -133,8 +174,8 @@ function AyahCountLine({ cubit, entry, size }: { cubit: QuranCubit; entry: SuraI
 }
 
 function SuraTab({ context, cubit, badge }: TabProps) {
-  const last = cubit.lastReadIndex();
-  const lastEntry = last === undefined ? undefined : cubit.suraList[last];
+  const resume = resumeTarget(cubit);
+  const lastEntry = resume === undefined ? undefined : cubit.suraList[resume.suraIndex];
   return (
     <>
       <div style={{ height: h(10) }} />
@@ -145,8 +186,8 @@ function SuraTab({ context, cubit, badge }: TabProps) {
           style={{ height: h(110), marginInline: w(15), borderRadius: r(15), paddingInline: w(18) }}
           onClick={() => {
             // The reader may have stored another sura since this was drawn.
-            const at = cubit.lastReadIndex();
-            if (at !== undefined) openSura(context, at);
+            const at = resumeTarget(cubit);
+            if (at !== undefined) openSura(context, at.suraIndex, at.ayah);
           }}
         >
           <AssetImage
@@ -159,7 +200,7 @@ function SuraTab({ context, cubit, badge }: TabProps) {
             آخر قراءة
           </span>
           <span className={styles.lastReadName} style={{ fontSize: sp(20) }}>
-            {'سُورَةُ ' + cubit.replaceSurah(lastEntry.name)}
+            {resume && resumeLabel(cubit, resume)}
           </span>
           <AyahCountLine cubit={cubit} entry={lastEntry} size={11} />
         </button>

@@ -13,6 +13,8 @@ import { customSnackBar, navigateTo, showSnackBar } from './components';
 import { openPrayerSettings } from '../../modules/prayer-settings/open-prayer-settings';
 import { LicensesScreen } from '../../modules/licenses/licenses-screen';
 import styles from './drawer.module.css';
+import { SunMedium } from 'lucide-react';
+import { readerComfort, useReaderComfort } from '../../modules/reader-comfort/reader-comfort';
 
 /** The text handed to the share sheet by "مشاركة التطبيق". */
 export function appShareText(): string {
@@ -86,6 +88,20 @@ export async function toggleNotificationsFromMenu(cubit: AppCubit, context?: Bui
 
 export function drawer(context: BuildContext, cubit: AppCubit, onClose: () => void): ReactNode {
   return <AppDrawer context={context} cubit={cubit} onClose={onClose} />;
+}
+
+/** The reader keeps the screen on unless this is turned off. */
+function KeepScreenOnEntry({ iconColor }: { iconColor: string }) {
+  const { keepScreenOn } = useReaderComfort();
+  return (
+    <Entry
+      icon={<SunMedium size={25} color={iconColor} aria-hidden />}
+      title="إبقاء الشاشة مضاءة"
+      subtitle="لا تنطفئ الشاشة أثناء القراءة في المصحف"
+      switchValue={keepScreenOn}
+      onPress={() => readerComfort.setKeepScreenOn(!keepScreenOn)}
+    />
+  );
 }
 
 interface EntryProps {
@@ -186,6 +202,8 @@ export function AppDrawer({
           switchValue={cubit.isJuzzAyahColor}
           onPress={() => void cubit.changeJuzzMode()}
         />
+        <Divider />
+        <KeepScreenOnEntry iconColor={iconColor} />
         <Divider />
         <Entry
           icon={<LineIcon code={60245} size={25} color={iconColor} />}

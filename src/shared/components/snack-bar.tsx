@@ -48,6 +48,15 @@ export function snackBar(message: string, color: string): SnackBar {
   return { message, color, durationMs: SNACK_BAR_DURATION_MS };
 }
 
+/** A notice with a button; it stays long enough to be pressed. */
+export function actionSnackBar(
+  message: string,
+  color: string,
+  action: { label: string; onPress: () => void },
+): SnackBar {
+  return { message, color, durationMs: 4000, action };
+}
+
 /**
  * The CSS angle of a fill that runs along the diagonal of a width × height box, from its top-left
  * corner to its bottom-right one. (`to bottom right` is not that: its colour lines run through the

@@ -1,0 +1,77 @@
+import { X } from 'lucide-react';
+import type { QuranCubit } from '../../cubit/quran-cubit';
+import type { BuildContext } from '../../shared/components/build-context';
+import { navigateTo, showSnackBar } from '../../shared/components/components';
+import { actionSnackBar } from '../../shared/components/snack-bar';
+import { Colors } from '../../shared/styles/colors';
+import { sp } from '../../shared/styles/scale';
+import { SuraScreen } from '../sura/sura-screen';
+import { bookmarks, useBookmarks, type Bookmark } from './bookmarks';
+import styles from './bookmarks-tab.module.css';
+
+/** How many words of the ayah a bookmark shows. */
+const FIRST_WORDS = 6;
+
+/** The bookmarks, newest first; each opens the reader at its ayah and can be removed (with undo). */
+export function BookmarksTab({ context, cubit }: { context: BuildContext; cubit: QuranCubit }) {
+  const list = useBookmarks();
+  if (list.length === 0) {
+    return (
+      <p className={styles.empty} style={{ fontSize: sp(13) }}>
+        لا توجد علامات بعد. اضغط مطولًا على آية في المصحف، أو افتح تفسيرها واختر «إضافة علامة».
+      </p>
+    );
+  }
+  const newestFirst = [...list].sort((a, b) => b.date - a.date);
+  const convert = cubit.replaceFarsiNumber;
+
+  const remove = (mark: Bookmark) => {
+    void bookmarks.remove(mark.sura, mark.ayah);
+    showSnackBar(
+      context,
+      actionSnackBar('تمت إزالة العلامة', Colors.orange, {
+        label: 'تراجع',
+        onPress: () => void bookmarks.restore(mark),
+      }),
+    );
+  };
+
+  return (
+    <ul className={styles.list} aria-label="العلامات">
+      {newestFirst.map((mark) => {
+        const sura = cubit.quranList[mark.sura - 1];
+        const text = sura?.ayahs[mark.ayah - 1]?.text.replace('۞', '').trim() ?? '';
+        const words = text.split(/\s+/);
+        const opening = words.slice(0, FIRST_WORDS).join(' ') + (words.length > FIRST_WORDS ? ' …' : '');
+        const name = cubit.replaceSurah(cubit.suraList[mark.sura - 1]?.name ?? '');
+        return (
+          <li key={`${mark.sura}:${mark.ayah}`} className={styles.item} data-testid="bookmark">
+            <button
+              type="button"
+              className={styles.open}
+              onClick={() =>
+                void navigateTo(context, <SuraScreen suraIndex={mark.sura - 1} startAyah={mark.ayah} />)
+              }
+            >
+              <span className={styles.place} style={{ fontSize: sp(13) }}>
+                {`سورة ${name} – الآية ${convert(String(mark.ayah))}`}
+                <span className={styles.page}>{`صفحة ${convert(String(mark.page))}`}</span>
+              </span>
+              <span className={styles.words} style={{ fontSize: sp(16) }}>
+                {opening}
+              </span>
+            </button>
+            <button
+              type="button"
+              className={styles.remove}
+              aria-label={`إزالة العلامة: سورة ${name} الآية ${convert(String(mark.ayah))}`}
+              onClick={() => remove(mark)}
+            >
+              <X size={20} aria-hidden />
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
