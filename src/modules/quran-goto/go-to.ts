@@ -62,6 +62,6 @@ export function goToAyah(quran: readonly SuraRecord[], typedSura: string, typedA
   const ayah = typedAyah.trim() === '' ? 1 : parseTypedNumber(typedAyah);
   const count = record.ayahs.length;
   if (ayah === undefined || ayah < 1 || ayah > count)
-    return { error: `آيات ${record.name} من ${digits(1)} إلى ${digits(count)}` };
+    return { error: `أدخل رقم آية من ${digits(1)} إلى ${digits(count)}` };
   return { target: { suraIndex: sura - 1, ayah } };
 }

@@ -4,17 +4,22 @@ import { writeReadingPosition, type ReadingPosition } from './reading-position';
 export const POSITION_WRITE_MS = 1000;
 
 /**
- * The ayah at the top of the reader's view: the first ayah whose text reaches below the view's top
- * edge. Pages are looked at first, so only the ayahs of one page are measured.
+ * The ayah being read at the top of the reader's view: the last ayah that begins at or above the
+ * view's first line, on the first page that reaches into the view (an ayah that begins on that line
+ * after the end of the one before counts as beginning there). Pages are looked at first, so only the
+ * anchors of one page are measured.
  */
 export function firstAyahOnScreen(viewport: HTMLElement): number | undefined {
-  const top = viewport.getBoundingClientRect().top + 1;
-  const pages = viewport.querySelectorAll<HTMLElement>('[data-page]');
-  for (const page of pages) {
-    if (page.getBoundingClientRect().bottom <= top) continue;
-    for (const ayah of page.querySelectorAll<HTMLElement>('[data-ayah]')) {
-      if (ayah.getBoundingClientRect().bottom > top) return Number(ayah.dataset.ayah) + 1;
+  const top = viewport.getBoundingClientRect().top;
+  for (const page of viewport.querySelectorAll<HTMLElement>('[data-page]')) {
+    if (page.getBoundingClientRect().bottom <= top + 1) continue;
+    let found: number | undefined;
+    for (const anchor of page.querySelectorAll<HTMLElement>('[data-anchor]')) {
+      const rect = anchor.getBoundingClientRect();
+      if (found !== undefined && rect.top > top + rect.height / 2 + 2) break;
+      found = Number(anchor.dataset.anchor);
     }
+    return found;
   }
   return undefined;
 }
