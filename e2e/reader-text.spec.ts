@@ -3,8 +3,11 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 // How the reader lays out its text: ayah numbers stay on the line of their ayah's last word, and page
 // numbers fit their ornament, over whole suras in the phone viewport.
 
-async function openSura(page: Page, englishName: string): Promise<Locator> {
-  await page.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
+async function openSura(page: Page, englishName: string, textSize?: number): Promise<Locator> {
+  await page.addInitScript((size) => {
+    localStorage.setItem('onBoarding', 'true');
+    if (size !== undefined) localStorage.setItem('quranTextSize', String(size));
+  }, textSize);
   await page.goto('/');
   await page
     .getByRole('navigation', { name: 'التنقل' })
@@ -26,6 +29,38 @@ async function wholeSura(viewport: Locator, pages: number): Promise<void> {
   await viewport.evaluate(() => document.fonts.ready);
 }
 
+/** Ayahs whose number does not stand on the line of the ayah's last letter. */
+function straysOf(viewport: Locator): Promise<string[]> {
+  return viewport.evaluate((view) => {
+    const found: string[] = [];
+    const middle = (rect: DOMRect) => (rect.top + rect.bottom) / 2;
+    for (const ayah of view.querySelectorAll<HTMLElement>('[data-ayah]')) {
+      const number = ayah.nextElementSibling;
+      const text = ayah.lastChild;
+      if (!number || !text || text.nodeType !== Node.TEXT_NODE) {
+        found.push(`${ayah.dataset.ayah}: no number after the text`);
+        continue;
+      }
+      // The last letter of the ayah, and every piece of its number.
+      const range = document.createRange();
+      const length = (text.textContent ?? '').length;
+      range.setStart(text, length - 1);
+      range.setEnd(text, length);
+      const last = [...range.getClientRects()].filter((r) => r.width > 0).pop();
+      const lineHeight = parseFloat(getComputedStyle(ayah).lineHeight);
+      const pieces = [...number.getClientRects()].filter((r) => r.width > 0);
+      if (!last || pieces.length === 0) {
+        found.push(`${ayah.dataset.ayah}: not laid out`);
+        continue;
+      }
+      if (pieces.some((piece) => Math.abs(middle(piece) - middle(last)) > lineHeight / 2)) {
+        found.push(`${Number(ayah.dataset.ayah) + 1}`);
+      }
+    }
+    return found;
+  });
+}
+
 const SURAS: ReadonlyArray<[string, number, number]> = [
   // name, ayahs, pages
   ['Al-Baqarah', 286, 48],
@@ -39,34 +74,7 @@ for (const [name, ayahs, pages] of SURAS) {
     const viewport = await openSura(page, name);
     await wholeSura(viewport, pages);
 
-    const strays = await viewport.evaluate((view) => {
-      const found: string[] = [];
-      const middle = (rect: DOMRect) => (rect.top + rect.bottom) / 2;
-      for (const ayah of view.querySelectorAll<HTMLElement>('[data-ayah]')) {
-        const number = ayah.nextElementSibling;
-        const text = ayah.lastChild;
-        if (!number || !text || text.nodeType !== Node.TEXT_NODE) {
-          found.push(`${ayah.dataset.ayah}: no number after the text`);
-          continue;
-        }
-        // The last letter of the ayah, and every piece of its number.
-        const range = document.createRange();
-        const length = (text.textContent ?? '').length;
-        range.setStart(text, length - 1);
-        range.setEnd(text, length);
-        const last = [...range.getClientRects()].filter((r) => r.width > 0).pop();
-        const lineHeight = parseFloat(getComputedStyle(ayah).lineHeight);
-        const pieces = [...number.getClientRects()].filter((r) => r.width > 0);
-        if (!last || pieces.length === 0) {
-          found.push(`${ayah.dataset.ayah}: not laid out`);
-          continue;
-        }
-        if (pieces.some((piece) => Math.abs(middle(piece) - middle(last)) > lineHeight / 2)) {
-          found.push(`${Number(ayah.dataset.ayah) + 1}`);
-        }
-      }
-      return found;
-    });
+    const strays = await straysOf(viewport);
 
     await expect(viewport.locator('[data-ayah]')).toHaveCount(ayahs);
     expect(strays, 'ayahs whose number stands on another line').toEqual([]);
@@ -117,3 +125,28 @@ test('once the sura is built, every page is laid out while the reader is idle, b
   await expect.poll(async () => (await laidOut()).length, { timeout: 30_000 }).toBe(48);
   await expect.poll(() => page.evaluate(() => performance.getEntriesByName('sura-laid-out').length)).toBe(1);
 });
+
+for (const [name, pages] of [
+  ['Al-Kahf', 12],
+  ['Al-Mulk', 3],
+] as const) {
+  test(`${name} at the largest text size: numbers stay with their ayahs and each page bar heads its page`, async ({
+    page,
+  }) => {
+    const viewport = await openSura(page, name, 4);
+    await wholeSura(viewport, pages);
+    expect(await straysOf(viewport), 'ayahs whose number stands on another line').toEqual([]);
+    const misplaced = await viewport.evaluate((view) => {
+      const found: string[] = [];
+      for (const section of view.querySelectorAll<HTMLElement>('[data-page]')) {
+        const bar = section.querySelector<HTMLElement>('[data-page-bar]')!.getBoundingClientRect();
+        const text = section.querySelector('p')!.getBoundingClientRect();
+        const box = section.getBoundingClientRect();
+        if (bar.top < box.top - 1 || bar.bottom > text.top + 1 || text.bottom > box.bottom + 1)
+          found.push(section.dataset.page ?? '?');
+      }
+      return found;
+    });
+    expect(misplaced, 'pages whose bar is not above their text').toEqual([]);
+  });
+}
