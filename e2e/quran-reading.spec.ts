@@ -264,7 +264,7 @@ test('bookmarks: added from the tafseer sheet and by a long press, listed newest
   await page.getByRole('tab', { name: 'العلامات' }).click();
   await expect(items).toHaveCount(1);
   const list = (await stored(page, 'bookmarks')) as string;
-  expect(JSON.parse(list)).toEqual([{ sura: 1, ayah: 5, page: 1, date: expect.any(Number) as number }]);
+  expect(JSON.parse(list)).toEqual([{ sura: 1, ayah: 5, page: 1, date: expect.any(Number) as unknown }]);
   // The saved page per sura is a thing of its own.
   expect(await stored(page, 'savedPages')).toBe('{"sura1":1}');
 });
