@@ -12,6 +12,7 @@ import { benchReader } from './reader';
 import { benchMonthTable } from './month-table';
 import { benchQiblaHeading } from './qibla';
 import { benchPlaceSearch, benchPlacesNode } from './places';
+import { benchQuranSearch } from './quran-search';
 import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
@@ -23,6 +24,7 @@ const browserSections: Section[] = [
   { section: 'tasbeeh tap', run: benchSebha },
   { section: 'month table', run: benchMonthTable },
   { section: 'place search', run: benchPlaceSearch },
+  { section: 'Quran search', run: benchQuranSearch },
 ];
 
 function printTable(rows: Array<BenchRow & { section: string }>): void {

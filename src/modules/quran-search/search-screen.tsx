@@ -11,7 +11,7 @@ import { QuranSearch, type SearchResult } from './quran-search';
 import styles from './search-screen.module.css';
 
 /** Hits shown at first, and added by each "عرض المزيد". */
-const PAGE = 50;
+const PAGE = 20;
 
 type Status = 'building' | 'ready' | 'failed';
 
@@ -36,13 +36,11 @@ export function SearchScreen() {
     return () => search.stop();
   }, [search]);
 
-  useEffect(() => {
-    if (query.trim() === '') {
-      setResult(undefined);
-      return;
-    }
-    search.query(query, limit);
-  }, [search, query, limit]);
+  // The query goes to the worker from the keystroke itself, not after the next render.
+  const ask = (text: string, upTo: number) => {
+    if (text.trim() === '') setResult(undefined);
+    else search.query(text, upTo);
+  };
 
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
@@ -93,7 +91,14 @@ export function SearchScreen() {
           ))}
         </ul>
         {result.hits.length < result.total && (
-          <button type="button" className={styles.more} onClick={() => setLimit((l) => l + PAGE)}>
+          <button
+            type="button"
+            className={styles.more}
+            onClick={() => {
+              setLimit(limit + PAGE);
+              ask(query, limit + PAGE);
+            }}
+          >
             عرض المزيد
           </button>
         )}
@@ -119,6 +124,7 @@ export function SearchScreen() {
             onChange={(event) => {
               setQuery(event.target.value);
               setLimit(PAGE);
+              ask(event.target.value, PAGE);
             }}
           />
         </label>
