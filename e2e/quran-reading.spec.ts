@@ -403,6 +403,19 @@ test('the text size applies to the reader and the tafseer sheet at once and is r
   await page.keyboard.press('Escape');
   await ayah.click();
   await expect.poll(() => sizeOf(sheetAyah)).toBeCloseTo(sheetSize / 1.5, 1);
+  await page.keyboard.press('Escape');
+
+  // The ayah on top stays on top when the text size changes.
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await openSura(page, 'Al-Baqarah');
+  await goTo(page, 'سورة وآية', '2', '40');
+  await expectReaderAt(page, 2, 40);
+  for (const step of ['حجم ٥', 'حجم ١']) {
+    await page.getByRole('button', { name: 'حجم الخط' }).click();
+    await page.getByRole('radio', { name: step }).click();
+    await page.keyboard.press('Escape');
+    await expectReaderAt(page, 2, 40);
+  }
 });
 
 test('the reader keeps the screen on, lets it go while hidden and takes it again when shown; the side menu turns it off', async ({

@@ -98,6 +98,21 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
     };
   }, [suraNumber, controllers]);
 
+  // A new text size reflows every page: the ayah that was on top is brought back there.
+  useEffect(() => {
+    let size = readerComfort.get().textSize;
+    return readerComfort.subscribe(() => {
+      const next = readerComfort.get().textSize;
+      const viewport = viewportRef.current;
+      if (next === size || !viewport) return;
+      size = next;
+      // Measured now, before the new size is drawn.
+      const ayah = firstAyahOnScreen(viewport);
+      if (ayah !== undefined && ayah > 1)
+        requestAnimationFrame(() => controllers.ayah.scrollToIndex(ayah, 0));
+    });
+  }, [controllers]);
+
   /** Opens the reader at `ayah` of the sura at `index`: here if it is this sura, else in its place. */
   const openSura = useCallback(
     (index: number, ayah?: number) => {
