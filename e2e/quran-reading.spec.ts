@@ -385,24 +385,25 @@ test('the text size applies to the reader and the tafseer sheet at once and is r
   const normal = await sizeOf(ayah);
   await page.getByRole('button', { name: 'حجم الخط' }).click();
   await page.getByRole('radio', { name: 'حجم ٥' }).click();
-  await expect.poll(() => sizeOf(ayah)).toBeCloseTo(normal * 1.5, 1);
+  await expect.poll(() => sizeOf(ayah)).toBeCloseTo((normal * 24) / 18, 1);
   await page.keyboard.press('Escape');
-  expect(await stored(page, 'quranTextSize')).toBe(4);
+  // One stored choice with the azkar lists' text size.
+  expect(await stored(page, 'azkarTextSize')).toBe(4);
 
   await page.reload();
   await openQuranTab(page);
   await openSura(page, 'Al-Mulk');
-  await expect.poll(() => sizeOf(ayah)).toBeCloseTo(normal * 1.5, 1);
+  await expect.poll(() => sizeOf(ayah)).toBeCloseTo((normal * 24) / 18, 1);
   await ayah.click();
   const sheetAyah = page.getByTestId('tafseer-ayah');
   await expect(sheetAyah).toBeVisible();
   const sheetSize = await sizeOf(sheetAyah);
   await page.keyboard.press('Escape');
   await page.getByRole('button', { name: 'حجم الخط' }).click();
-  await page.getByRole('radio', { name: 'حجم ٢' }).click();
+  await page.getByRole('radio', { name: 'حجم ٣' }).click();
   await page.keyboard.press('Escape');
   await ayah.click();
-  await expect.poll(() => sizeOf(sheetAyah)).toBeCloseTo(sheetSize / 1.5, 1);
+  await expect.poll(() => sizeOf(sheetAyah)).toBeCloseTo((sheetSize * 18) / 24, 1);
   await page.keyboard.press('Escape');
 
   // The ayah on top stays on top when the text size changes.

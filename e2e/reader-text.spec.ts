@@ -6,7 +6,7 @@ import { test, expect, type Locator, type Page } from '@playwright/test';
 async function openSura(page: Page, englishName: string, textSize?: number): Promise<Locator> {
   await page.addInitScript((size) => {
     localStorage.setItem('onBoarding', 'true');
-    if (size !== undefined) localStorage.setItem('quranTextSize', String(size));
+    if (size !== undefined) localStorage.setItem('azkarTextSize', String(size));
   }, textSize);
   await page.goto('/');
   await page

@@ -1,23 +1,32 @@
-import { CacheHelper, readInt } from '../../shared/network/local/cache-helper';
+// The reader's text size is the one choice the azkar lists also use: one store, five steps, the
+// middle one each screen's own size. The azkar module owns the stored value.
+import {
+  AZKAR_TEXT_SIZE_KEY,
+  DEFAULT_TEXT_SIZE_STEP,
+  TEXT_SIZES,
+  readTextSizeStep,
+  writeTextSizeStep,
+} from '../azkar-text-size/text-size-store';
 
-/** The Quran text size step, stored as an integer 0–4. */
-export const quranTextSizeKey = 'quranTextSize';
+export const quranTextSizeKey = AZKAR_TEXT_SIZE_KEY;
 
-/** What each step multiplies the ayah text by; step 1 is the size the reader always had. */
-export const textSizeScales = [0.85, 1, 1.15, 1.3, 1.5] as const;
+/** What each step multiplies the ayah text by, in the same proportions as the azkar lists. */
+export const textSizeScales: readonly number[] = TEXT_SIZES.map(
+  (size) => size / TEXT_SIZES[DEFAULT_TEXT_SIZE_STEP],
+);
 
-export const defaultTextSize = 1;
+export const defaultTextSize = DEFAULT_TEXT_SIZE_STEP;
 
-/** The stored step; absent, not an integer or outside 0–4 gives the default. */
+/** The stored step; anything but a whole step 0–4 gives the middle one. */
 export function readTextSize(): number {
-  const value = readInt(quranTextSizeKey);
-  return value !== undefined && value >= 0 && value < textSizeScales.length ? value : defaultTextSize;
+  return readTextSizeStep();
 }
 
-export function writeTextSize(step: number): Promise<boolean | undefined> {
-  return CacheHelper.saveData(quranTextSizeKey, step);
+export function writeTextSize(step: number): Promise<void> {
+  writeTextSizeStep(step);
+  return Promise.resolve();
 }
 
 export function textScaleOf(step: number): number {
-  return textSizeScales[step] ?? textSizeScales[defaultTextSize];
+  return textSizeScales[step] ?? 1;
 }
