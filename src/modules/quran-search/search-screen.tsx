@@ -12,6 +12,8 @@ import styles from './search-screen.module.css';
 
 /** Hits shown at first, and added by each "عرض المزيد". */
 const PAGE = 20;
+/** Hits drawn in the answer's first frame: more than a screen holds. */
+const FIRST_DRAWN = 6;
 
 type Status = 'building' | 'ready' | 'failed';
 
@@ -24,6 +26,20 @@ export function SearchScreen() {
   const [result, setResult] = useState<(SearchResult & { query: string }) | undefined>();
   const [status, setStatus] = useState<Status>('building');
   const [search] = useState(() => new QuranSearch());
+  // The hits that fill the screen are drawn with the answer; the rest once that frame is out.
+  const [drawAll, setDrawAll] = useState(false);
+  useEffect(() => {
+    setDrawAll(false);
+    if (!result) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setDrawAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, [result]);
 
   useEffect(() => {
     search.start(
@@ -72,7 +88,7 @@ export function SearchScreen() {
           {result.total === 0 ? 'لا توجد نتائج' : `عدد الآيات: ${replaceFarsiNumber(String(result.total))}`}
         </p>
         <ul className={styles.hits} aria-label="نتائج البحث">
-          {result.hits.map((hit) => (
+          {(drawAll ? result.hits : result.hits.slice(0, FIRST_DRAWN)).map((hit) => (
             <li key={`${hit.sura}:${hit.ayah}`}>
               <button
                 type="button"
