@@ -4,7 +4,7 @@
 // ayah texts. Run through the bench harness, or on its own: `npx tsx scripts/bench/quran-search.ts`.
 import { readFileSync } from 'node:fs';
 import { buildSearchIndex, search, type IndexSura } from '../../src/modules/quran-search/search-index';
-import { median, throttledPage, runStandalone, type BenchContext, type BenchRow } from './harness';
+import { beside, median, throttledPage, runStandalone, type BenchContext, type BenchRow } from './harness';
 
 const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
   [2, 'قل'],
@@ -31,10 +31,13 @@ function nodeFigures(): BenchRow[] {
   const indexBytes = index.text.length * 2 + index.origin.byteLength + index.starts.byteLength * 2;
   const ayahBytes = index.originals.reduce((sum, ayah) => sum + ayah.length * 2, 0);
   const rows: BenchRow[] = [
-    { name: 'search index build (Node.js)', value: round2(buildMs), unit: 'ms' },
-    { name: '  floor: decoding the Quran document (Node.js)', value: round2(decodeMs), unit: 'ms' },
-    { name: 'search index: its own arrays and text', value: round2(indexBytes / 2 ** 20), unit: 'MiB' },
-    { name: '  floor: the ayah texts as UTF-16', value: round2(ayahBytes / 2 ** 20), unit: 'MiB' },
+    ...beside('search index build (Node.js)', round2(buildMs), { label: 'decoding the Quran document', value: round2(decodeMs) }, 'ms'),
+    ...beside(
+      'search index: its own arrays and text',
+      round2(indexBytes / 2 ** 20),
+      { label: 'the ayah texts as UTF-16', value: round2(ayahBytes / 2 ** 20) },
+      'MiB',
+    ),
   ];
   if (gc)
     rows.push({ name: 'search index: heap with document and index (Node.js)', value: round2((heapAfter - heapBefore) / 2 ** 20), unit: 'MiB' });
@@ -53,8 +56,14 @@ function nodeFigures(): BenchRow[] {
       while ((at = index.text.indexOf(query, at + 1)) >= 0) n++;
       floor.push(performance.now() - t + n * 0);
     }
-    rows.push({ name: `search ${letters} letters, query alone (Node.js)`, value: round2(median(times)), unit: 'ms' });
-    rows.push({ name: `  floor: one indexOf pass, ${letters} letters (Node.js)`, value: round2(median(floor)), unit: 'ms' });
+    rows.push(
+      ...beside(
+        `search ${letters} letters, query alone (Node.js)`,
+        round2(median(times)),
+        { label: 'one indexOf pass over the index text', value: round2(median(floor)) },
+        'ms',
+      ),
+    );
   }
   return rows;
 }
