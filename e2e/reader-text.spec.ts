@@ -135,6 +135,8 @@ for (const [name, pages] of [
   }) => {
     const viewport = await openSura(page, name, 4);
     await wholeSura(viewport, pages);
+    // Pages the reader has not laid out yet only have their estimated height.
+    await page.waitForFunction(() => performance.getEntriesByName('sura-laid-out').length > 0);
     expect(await straysOf(viewport), 'ayahs whose number stands on another line').toEqual([]);
     const misplaced = await viewport.evaluate((view) => {
       const found: string[] = [];
