@@ -1,8 +1,7 @@
 import { useContext } from 'react';
 import { BuildContextProvider, type BuildContext } from '../../shared/components/build-context';
-import { h, r, sp } from '../../shared/styles/scale';
 import { openPlaces } from './place-line';
-import styles from '../prayer-settings/prayer-settings-button.module.css';
+import { OfferButton } from '../prayer-settings/offer-button';
 
 export const CHOOSE_PLACE_LABEL = 'اختر مدينتك يدويًا';
 
@@ -12,20 +11,5 @@ export function ChoosePlaceOffer({ context: given }: { context?: BuildContext })
   const around = useContext(BuildContextProvider);
   const context = given ?? around;
   if (!context) return null;
-  return (
-    <button
-      type="button"
-      className={styles.offer}
-      style={{
-        borderRadius: r(20),
-        padding: `${h(8)} ${h(16)}`,
-        fontSize: sp(13),
-        margin: `${h(8)} auto ${h(24)}`,
-        display: 'block',
-      }}
-      onClick={() => openPlaces(context)}
-    >
-      {CHOOSE_PLACE_LABEL}
-    </button>
-  );
+  return <OfferButton onClick={() => openPlaces(context)}>{CHOOSE_PLACE_LABEL}</OfferButton>;
 }

@@ -13,6 +13,7 @@ import {
   type EarlyMinutes,
 } from './alerts-setting';
 import { resyncPrayerAlerts } from './prayer-alerts';
+import { SwitchTrack } from '../../shared/components/switch-track';
 
 export const ALERTS_TITLE = 'تنبيهات الصلاة';
 export const WEB_ONLY_OPEN_NOTICE = 'في المتصفح تصل التنبيهات والتطبيق مفتوح فقط';
@@ -47,9 +48,7 @@ function Switch({ label, on, onToggle }: { label: string; on: boolean; onToggle:
       <span className={styles.optionText}>
         <span style={{ fontSize: sp(13) }}>{label}</span>
       </span>
-      <span className={styles.switch} data-on={on} aria-hidden="true">
-        <span className={styles.knob} />
-      </span>
+      <SwitchTrack on={on} />
     </button>
   );
 }

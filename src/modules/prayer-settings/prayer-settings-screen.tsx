@@ -26,6 +26,7 @@ import {
 } from './method-texts';
 import { readNearestLatitude } from './nearest-latitude-setting';
 import styles from './prayer-settings-screen.module.css';
+import { SwitchTrack } from '../../shared/components/switch-track';
 
 const ADJUSTMENT_LABELS = {
   fajr: 'الفجر',
@@ -98,9 +99,7 @@ export function PrayerSettingsScreen() {
                 للأيام التي لا تشرق فيها الشمس أو لا تغرب، أو لا يتحقق فيها الفجر أو العشاء
               </span>
             </span>
-            <span className={styles.switch} data-on={nearestLatitude} aria-hidden="true">
-              <span className={styles.knob} />
-            </span>
+            <SwitchTrack on={nearestLatitude} />
           </button>
         </Section>
         <Section title="تعديل الأوقات بالدقائق">

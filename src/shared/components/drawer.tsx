@@ -15,6 +15,7 @@ import { LicensesScreen } from '../../modules/licenses/licenses-screen';
 import styles from './drawer.module.css';
 import { SunMedium } from 'lucide-react';
 import { readerComfort, useReaderComfort } from '../../modules/reader-comfort/reader-comfort';
+import { SwitchTrack } from './switch-track';
 
 /** The text handed to the share sheet by "مشاركة التطبيق". */
 export function appShareText(): string {
@@ -144,9 +145,7 @@ function Entry({ icon, title, subtitle, subtitleSize = 10, onPress, switchValue,
         )}
       </span>
       {hasSwitch ? (
-        <span className={styles.switch} data-on={switchValue} aria-hidden="true">
-          <span className={styles.knob} />
-        </span>
+        <SwitchTrack on={switchValue} />
       ) : (
         <namedIcons.arrowLeft size={25} aria-hidden className={styles.arrow} />
       )}
