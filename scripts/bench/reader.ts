@@ -1,11 +1,12 @@
 // Opening Al-Baqarah (286 ayahs over 48 pages) in the reader: from the tap on its row in the Quran
-// index to the first page painted and to the whole sura laid out, next to the floor of the same reader
-// DOM inserted as static HTML in the same page; and the main thread's frames while a 12,000 px fling
-// runs through it, read from a trace, next to the same fling through the static copy with every page
-// laid out beforehand.
+// index to the first page painted and to the whole sura laid out, beside the floor of the same tap in
+// a fresh page with the app's styles and the same fonts loaded, inserting the reader's finished DOM as
+// static HTML; and the main thread's frame tasks while a 12,000 px fling runs through the sura, read
+// from a trace, beside the same fling through that static copy with every page laid out beforehand.
 // Run through the bench harness, or directly against a build: `npx tsx scripts/bench/reader.ts`.
 import type { Page } from '@playwright/test';
 import {
+  beside,
   median,
   throttledPage,
   type BenchContext,
@@ -21,6 +22,7 @@ const LAID_OUT_MARK = 'sura-laid-out';
 declare global {
   interface Window {
     __readerTap?: number;
+    __readerFirstPages?: number;
   }
 }
 
@@ -38,7 +40,8 @@ interface ScrollFigures {
 interface Run {
   firstPage: number;
   laidOut: number;
-  floor: number;
+  floorFirstPage: number;
+  floorLaidOut: number;
   app: ScrollFigures;
   floorScroll: ScrollFigures;
 }
@@ -132,6 +135,103 @@ async function markAfter(page: Page, name: string): Promise<number> {
   return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
 }
 
+/** What the floor page needs from the app's reader: its finished DOM, where it stood, and its styles. */
+interface ReaderCopy {
+  markup: string;
+  className: string;
+  box: { x: number; y: number; width: number; height: number };
+  row: { x: number; y: number; width: number; height: number };
+  root: { dir: string; lang: string; className: string; style: string; theme: string | null };
+  bodyClass: string;
+  styles: string[];
+  /** The font faces that were loaded when the row was tapped, as "family|weight|style|range". */
+  fonts: string[];
+  /** How many pages the reader had built when its first page was painted. */
+  firstPages: number;
+}
+
+const FLOOR_PATH = '/bench-reader-floor.html';
+
+// Runs in the page: the font faces the document has loaded, named the same way in both pages.
+const LOADED_FONTS = `[...document.fonts].filter((f) => f.status === 'loaded')
+  .map((f) => [f.family, f.weight, f.style, f.unicodeRange].join('|'))`;
+
+/**
+ * The floor of opening the reader: a fresh page with the app's style sheets and the same font faces
+ * loaded as the app had at its tap, and a button where the sura's row was. Tapping it inserts the
+ * reader's finished DOM as static HTML; the same marks are left the same way as the reader leaves
+ * them (after the fonts are ready, a frame after it is drawn).
+ */
+function floorPage(copy: ReaderCopy): string {
+  const esc = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const links = copy.styles.map((href) => `<link rel="stylesheet" href="${esc(href)}">`).join('');
+  const { row, box } = copy;
+  return `<!doctype html><html dir="${esc(copy.root.dir)}" lang="${esc(copy.root.lang)}" class="${esc(copy.root.className)}" style="${esc(copy.root.style)}"${copy.root.theme === null ? '' : ` data-theme="${esc(copy.root.theme)}"`}>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${links}</head>
+<body class="${esc(copy.bodyClass)}">
+<button id="floor-row" style="position:fixed;left:${row.x}px;top:${row.y}px;width:${row.width}px;height:${row.height}px">Al-Baqarah</button>
+<template id="floor-markup">${copy.markup}</template>
+<script>
+  const wanted = new Set(${JSON.stringify(copy.fonts)});
+  window.__fontsLoaded = Promise.all([...document.fonts]
+    .filter((f) => wanted.has([f.family, f.weight, f.style, f.unicodeRange].join('|')))
+    .map((f) => f.load()));
+  const mark = (name, then) => {
+    const done = () => requestAnimationFrame(() => setTimeout(() => { performance.mark(name); then?.(); }, 0));
+    if (document.fonts.status === 'loaded') done(); else document.fonts.ready.then(done);
+  };
+  document.addEventListener('pointerdown', () => (window.__readerTap = performance.now()), { capture: true, once: true });
+  // Both copies are made before the tap: the whole sura, and the pages the reader showed first.
+  const whole = document.getElementById('floor-markup').content;
+  // As the reader first builds them: pages it has laid out since count as not laid out.
+  for (const section of whole.querySelectorAll('[data-page]')) section.style.contentVisibility = '';
+  const first = whole.cloneNode(true);
+  for (const section of [...first.querySelectorAll('[data-page]')].slice(${copy.firstPages})) section.remove();
+  document.getElementById('floor-row').addEventListener('click', () => {
+    const view = document.createElement('div');
+    view.className = ${JSON.stringify(copy.className)};
+    view.id = 'reader-floor';
+    view.style.cssText = 'position:fixed;left:${box.x}px;width:${box.width}px;top:${box.y}px;height:${box.height}px;background:var(--scaffold-bg)';
+    view.append(first);
+    document.body.append(view);
+    mark('${FIRST_PAGE_MARK}', () => {
+      view.replaceChildren(whole);
+      for (const section of view.querySelectorAll('[data-page]')) section.style.contentVisibility = 'visible';
+      void view.scrollHeight;
+      mark('${LAID_OUT_MARK}');
+    });
+  });
+</script></body></html>`;
+}
+
+/** Clears the reader's marks and notes the time of the next pointerdown, the tap's own start. */
+async function armTapClock(page: Page): Promise<void> {
+  await page.evaluate(
+    ([first, laidOut]) => {
+      performance.clearMarks(first);
+      performance.clearMarks(laidOut);
+      document.addEventListener('pointerdown', () => (window.__readerTap = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      // The pages built when the first one is painted: what the floor shows first.
+      new PerformanceObserver((list, observer) => {
+        if (!list.getEntriesByName(first).length) return;
+        window.__readerFirstPages = document.querySelectorAll('[data-testid="sura-viewport"] [data-page]').length;
+        observer.disconnect();
+      }).observe({ type: 'mark' });
+    },
+    [FIRST_PAGE_MARK, LAID_OUT_MARK],
+  );
+}
+
+async function timedFromTap(page: Page): Promise<{ firstPage: number; laidOut: number }> {
+  const firstPageAt = await markAfter(page, FIRST_PAGE_MARK);
+  const laidOutAt = await markAfter(page, LAID_OUT_MARK);
+  const tap = await page.evaluate(() => window.__readerTap ?? Number.NaN);
+  return { firstPage: firstPageAt - tap, laidOut: laidOutAt - tap };
+}
+
 async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promise<Run> {
   const page = await throttledPage(browser);
   await page.goto(baseUrl);
@@ -143,69 +243,64 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   await row.waitFor();
   // Let start-up work (documents, fonts, the index's own frames) settle before the tap.
   await page.waitForTimeout(1500);
-  await page.evaluate(
-    ([first, laidOut]) => {
-      performance.clearMarks(first);
-      performance.clearMarks(laidOut);
-      document.addEventListener('pointerdown', () => (window.__readerTap = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    },
-    [FIRST_PAGE_MARK, LAID_OUT_MARK],
-  );
+  const rowBox = await row.boundingBox();
+  const fonts = (await page.evaluate(LOADED_FONTS)) as string[];
+  await armTapClock(page);
   await row.click();
-  const firstPageAt = await markAfter(page, FIRST_PAGE_MARK);
-  const laidOutAt = await markAfter(page, LAID_OUT_MARK);
-  const tap = await page.evaluate(() => window.__readerTap ?? Number.NaN);
+  const opened = await timedFromTap(page);
 
   // Scroll 12,000 px down from the top of the sura, timing the main thread's frames.
   const viewport = page.getByTestId('sura-viewport');
   const box = await viewport.boundingBox();
-  if (!box) throw new Error('reader: no viewport');
+  if (!box || !rowBox) throw new Error('reader: no viewport or row');
   const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.75 };
   const app = checked(await tracedScroll(page, at.x, at.y));
 
   await viewport.evaluate((view) => view.scrollTo(0, 0));
-  // The floors: the reader's finished DOM as static HTML, inserted into the same app root. Inserting it
-  // is the floor of opening the reader; for scrolling, the copy has every page laid out beforehand, so
-  // a frame has nothing to do but draw: what the same scroll costs with no work left in it.
-  const html = await viewport.evaluate((view) => ({ markup: view.innerHTML, className: view.className }));
-  await page.getByRole('button', { name: 'رجوع' }).click();
-  await viewport.waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
-  const floor = await page.evaluate(async ({ markup, className, top, height }) => {
-    const root = document.querySelector<HTMLElement>('#root > div');
-    if (!root) throw new Error('floor: no app root');
-    const container = document.createElement('div');
-    container.className = className;
-    container.id = 'reader-floor';
-    // Where the reader's body was, below the app bar.
-    container.style.cssText = `position:fixed;left:0;right:0;top:${top}px;height:${height}px;z-index:50;background:var(--scaffold-bg)`;
-    const started = performance.now();
-    container.innerHTML = markup;
-    // As the reader first builds them: pages it has laid out since count as not laid out.
-    for (const section of container.querySelectorAll<HTMLElement>('[data-page]')) {
-      section.style.contentVisibility = '';
-    }
-    root.append(container);
-    // Painted: after the next frame has been produced.
-    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    const elapsed = performance.now() - started;
-    for (const section of container.querySelectorAll<HTMLElement>('[data-page]')) {
-      section.style.contentVisibility = 'visible';
-    }
-    void container.scrollHeight;
-    await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-    return elapsed;
-  }, { ...html, top: box.y, height: box.height });
-  const floorScroll = checked(await tracedScroll(page, at.x, at.y));
-
+  const copy: ReaderCopy = {
+    ...(await viewport.evaluate((view) => ({
+      markup: view.innerHTML,
+      className: view.className,
+      root: {
+        dir: document.documentElement.dir,
+        lang: document.documentElement.lang,
+        className: document.documentElement.className,
+        style: document.documentElement.getAttribute('style') ?? '',
+        theme: document.documentElement.getAttribute('data-theme'),
+      },
+      bodyClass: document.body.className,
+      styles: [...document.styleSheets].map((sheet) => sheet.href).filter((href): href is string => !!href),
+    }))),
+    box,
+    row: rowBox,
+    fonts,
+    firstPages: await page.evaluate(() => window.__readerFirstPages ?? 0),
+  };
+  if (copy.firstPages < 1) throw new Error('reader: no pages counted at the first paint');
   await page.context().close();
+
+  // The floor, in a fresh page: the same tap, the same DOM inserted as static HTML; for scrolling,
+  // every page laid out beforehand, so a frame has nothing to do but draw.
+  const floor = await throttledPage(browser);
+  await floor.route(`${baseUrl}${FLOOR_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: floorPage(copy) }),
+  );
+  await floor.goto(`${baseUrl}${FLOOR_PATH}`);
+  await floor.evaluate(() => (window as unknown as { __fontsLoaded: Promise<unknown> }).__fontsLoaded);
+  const loadedInFloor = (await floor.evaluate(LOADED_FONTS)) as string[];
+  const missing = fonts.filter((f) => !loadedInFloor.includes(f));
+  if (missing.length > 0) throw new Error(`reader floor: font faces not loaded: ${missing.join(', ')}`);
+  await floor.waitForTimeout(500);
+  await floor.locator('#floor-row').click();
+  const floorOpened = await timedFromTap(floor);
+  const floorScroll = checked(await tracedScroll(floor, at.x, at.y));
+  await floor.context().close();
+
   return {
-    firstPage: firstPageAt - tap,
-    laidOut: laidOutAt - tap,
-    floor,
+    firstPage: opened.firstPage,
+    laidOut: opened.laidOut,
+    floorFirstPage: floorOpened.firstPage,
+    floorLaidOut: floorOpened.laidOut,
     app,
     floorScroll,
   };
@@ -237,17 +332,22 @@ export async function benchReader({ baseUrl, browser }: BenchContext): Promise<B
       unit: 'ms',
     },
   ];
-  const floor = of((run) => run.floor);
-  const firstPage = of((run) => run.firstPage);
-  const laidOut = of((run) => run.laidOut);
   return [
-    { name: 'reader: tap on Al-Baqarah → first page painted', value: firstPage, unit: 'ms' },
-    { name: 'reader: tap on Al-Baqarah → whole sura laid out', value: laidOut, unit: 'ms' },
-    { name: 'reader: floor, the same DOM inserted as static HTML', value: floor, unit: 'ms' },
-    { name: 'reader: first page / floor (goal < 2)', value: firstPage / floor, unit: '×' },
-    { name: 'reader: whole sura / floor', value: laidOut / floor, unit: '×' },
+    ...beside(
+      'reader: tap on Al-Baqarah → first page painted',
+      of((run) => run.firstPage),
+      { label: 'the same tap inserting the pages shown first as static HTML, fresh page, same fonts', value: of((run) => run.floorFirstPage) },
+      'ms',
+      2,
+    ),
+    ...beside(
+      'reader: tap on Al-Baqarah → whole sura laid out',
+      of((run) => run.laidOut),
+      { label: 'the same tap, then the whole sura as static HTML laid out', value: of((run) => run.floorLaidOut) },
+      'ms',
+    ),
     ...scrollRows('Al-Baqarah', (run) => run.app),
-    ...scrollRows('floor, every page laid out beforehand', (run) => run.floorScroll),
+    ...scrollRows('floor, static copy with every page laid out beforehand', (run) => run.floorScroll),
   ];
 }
 
