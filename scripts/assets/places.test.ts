@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { PlaceIndex } from '../../src/modules/places/place-index.ts';
 import { placeName } from '../../src/modules/places/gazetteer.ts';
+import { foldName } from '../../src/modules/places/fold.ts';
 import type { PlacesDocument } from '../../src/modules/places/gazetteer.ts';
 import { arabicName, generatePlaces } from './places.ts';
 
@@ -103,5 +104,33 @@ describe('search', () => {
     expect(index.search('airo').some((p) => p.latin === 'Cairo')).toBe(false);
     expect(index.search('   ')).toEqual([]);
     expect(placeName(index.search('القاهرة')[0])).toBe('القاهرة');
+  });
+
+  it('finds through the word-start lists exactly what a scan of every city finds', () => {
+    // The plain rule, written out: a word of some folded name begins with the folded query.
+    const scan = (query: string, limit: number) => {
+      const folded = foldName(query);
+      return index.places
+        .filter((p) =>
+          [p.ar, p.latin, ...p.spellings]
+            .filter(Boolean)
+            .some((name) => ` ${foldName(name)}`.includes(` ${folded}`)),
+        )
+        .slice(0, limit);
+    };
+    for (const query of [
+      'الق',
+      'القا',
+      'new y',
+      'new york',
+      'san ',
+      'sa o',
+      'عين ص',
+      'aïn',
+      'zzz',
+      'ابو ظبي',
+      'kuala l',
+    ])
+      expect(index.search(query, 50), query).toEqual(scan(query, 50));
   });
 });

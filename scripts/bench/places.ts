@@ -1,16 +1,19 @@
 // The city list: its size as shipped, the nearest-city lookup that names a position (Node.js), and
-// in Chromium with the CPU slowed down a keystroke in the place screen's search box until the
-// results are laid out, for 1, 2 and 4 letters (goal: 50 ms or less), beside the bare search.
+// in Chromium with the CPU slowed down a real keystroke in the place screen's search box until the
+// results are painted, for 1, 2 and 4 letters (goal: 50 ms or less), beside a floor page that shows
+// the same lists as static HTML.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
 import { PlaceIndex } from '../../src/modules/places/place-index.ts';
 import { PLACES_ASSET, type PlacesDocument } from '../../src/modules/places/gazetteer.ts';
-import { median, throttledPage, type BenchContext, type BenchRow, runStandalone } from './harness';
+import type { Locator, Page } from '@playwright/test';
+import { beside, median, throttledPage, type BenchContext, type BenchRow, runStandalone } from './harness';
+import { escapeAttribute, openFloor, pageLook, type PageLook } from './floor-page';
 
 const round2 = (x: number): number => Math.round(x * 100) / 100;
 const QUERIES = ['ق', 'قا', 'القا', 'c', 'ca', 'cair'];
-const TYPES = 9;
+const LETTERS = [1, 2, 4];
 
 export async function benchPlacesNode(): Promise<{ rows: BenchRow[] }> {
   const text = readFileSync(`dist/${PLACES_ASSET}`);
@@ -41,52 +44,132 @@ export async function benchPlacesNode(): Promise<{ rows: BenchRow[] }> {
   };
 }
 
+const RESULTS = 'ul[aria-label="نتائج البحث"]';
+// Each prefix up to four letters changes the list, so every keystroke has something to draw.
+const WORDS = ['القاهرة', 'cairo', 'المدينة', 'london'];
+const RUNS = 7;
+
+declare global {
+  interface Window {
+    __armKeystroke?: (selector: string) => void;
+    __keystroke?: Promise<number>;
+  }
+}
+
+/**
+ * Given as text (functions compiled for Node.js carry naming helpers the page does not have): arms
+ * `window.__keystroke`, a clock that starts at the next input event's own time stamp and stops a frame after the element
+ * matching the selector has changed its text, once that frame has been painted.
+ */
+const KEYSTROKE_PROBE = `window.__armKeystroke = (selector) => { window.__keystroke = new Promise((resolve, reject) => {
+  setTimeout(() => reject(new Error('no change of ' + selector + ' within 10 s of the keystroke')), 10000);
+  const text = () => document.querySelector(selector)?.textContent ?? null;
+  const before = text();
+  let typed;
+  addEventListener('input', (event) => { typed = event.timeStamp; }, { capture: true, once: true });
+  const observer = new MutationObserver(() => {
+    if (typed === undefined || text() === before) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - typed), 0));
+  });
+  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+}); };`;
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/** Types all but the last letter, lets the screen settle, then times the last real keystroke. */
+async function timedKeystroke(page: Page, box: Locator, word: string): Promise<number> {
+  await box.fill(word.slice(0, -1));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await page.waitForTimeout(100);
+  // Armed before the key is sent: input reaches the page by another path than scripts do.
+  await page.evaluate((selector) => window.__armKeystroke!(selector), RESULTS);
+  await page.keyboard.type(word.slice(-1));
+  return page.evaluate(() => window.__keystroke!);
+}
+
+const listMarkup = (page: Page): Promise<string> =>
+  page.evaluate((selector) => document.querySelector(selector)?.outerHTML ?? '', RESULTS);
+
+/**
+ * Keystroke → results painted on the place screen, beside the floor: a fresh page with the app's
+ * look and fonts, a search box where the app's was, and the app's own result lists for the same text
+ * inserted as static HTML on each input.
+ */
 export async function benchPlaceSearch({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const page = await throttledPage(browser, {
     onBoarding: 'true',
     prayerCoordinates: JSON.stringify(JSON.stringify({ latitude: 30.0444, longitude: 31.2357 })),
   });
+  const times = new Map<number, number[]>();
+  const lists: Record<string, string> = {};
+  let look: PageLook;
+  let boxRect: Rect | null;
+  let listRect: Rect | null = null;
+  let inputClass: string;
   try {
     await page.goto(baseUrl);
     await page.getByTestId('place-line').click({ timeout: 30_000 });
-    await page.getByRole('searchbox', { name: 'ابحث عن مدينة' }).waitFor();
+    const box = page.getByRole('searchbox', { name: 'ابحث عن مدينة' });
+    await box.waitFor();
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
-    const rows: BenchRow[] = [];
-    for (const letters of [1, 2, 4]) {
-      // Type the query's letters one by one; time the last keystroke until the list is laid out.
-      const spans = await page.evaluate(
-        async ({ letters, types }) => {
-          const box = document.querySelector<HTMLInputElement>('input[type="search"]')!;
-          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-          const words = ['القاهرة', 'cairo', 'مكة المكرمة', 'london'];
-          const result: number[] = [];
-          for (let i = 0; i < types; i++) {
-            const word = words[i % words.length].slice(0, letters);
-            setValue.call(box, word.slice(0, -1));
-            box.dispatchEvent(new Event('input', { bubbles: true }));
-            await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-            const start = performance.now();
-            setValue.call(box, word);
-            box.dispatchEvent(new Event('input', { bubbles: true }));
-            await Promise.resolve();
-            void document.body.offsetHeight;
-            result.push(performance.now() - start);
-            await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-          }
-          return result;
-        },
-        { letters, types: TYPES },
-      );
-      rows.push({
-        name: `place search: keystroke to results, ${letters} letter${letters > 1 ? 's' : ''}, median`,
-        value: round2(median(spans)),
-        unit: 'ms',
-      });
+    await page.evaluate(KEYSTROKE_PROBE);
+    await box.focus();
+    for (const letters of LETTERS) {
+      const spans: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const word = WORDS[run % WORDS.length].slice(0, letters);
+        lists[word.slice(0, -1)] = '';
+        await box.fill(word.slice(0, -1));
+        lists[word.slice(0, -1)] = await listMarkup(page);
+        spans.push(await timedKeystroke(page, box, word));
+        lists[word] = await listMarkup(page);
+        listRect ??= await page.locator(RESULTS).boundingBox();
+      }
+      times.set(letters, spans);
     }
-    return rows;
+    boxRect = await box.boundingBox();
+    inputClass = await box.evaluate((input) => input.className);
+    look = await pageLook(page);
   } finally {
     await page.context().close();
   }
+  if (!boxRect || !listRect) throw new Error('place search: no search box or results on screen');
+
+  const floor = await throttledPage(browser);
+  const floorTimes = new Map<number, number[]>();
+  try {
+    const at = (r: Rect) => `position:fixed;left:${r.x}px;top:${r.y}px;width:${r.width}px`;
+    const body = `<input type="search" id="floor-box" class="${escapeAttribute(inputClass)}" style="${at(boxRect)};height:${boxRect.height}px">
+<div id="floor-results" style="${at(listRect)}"></div>`;
+    const script = `
+  const lists = ${JSON.stringify(lists).replace(/</g, '\\u003c')};
+  const host = document.getElementById('floor-results');
+  document.getElementById('floor-box').addEventListener('input', (event) => {
+    host.innerHTML = lists[event.target.value] ?? '';
+  });`;
+    await openFloor(floor, baseUrl, '/bench-place-search-floor.html', look, body, script);
+    await floor.evaluate(KEYSTROKE_PROBE);
+    const box = floor.locator('#floor-box');
+    await box.focus();
+    for (const letters of LETTERS) {
+      const spans: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        spans.push(await timedKeystroke(floor, box, WORDS[run % WORDS.length].slice(0, letters)));
+      }
+      floorTimes.set(letters, spans);
+    }
+  } finally {
+    await floor.context().close();
+  }
+  return LETTERS.flatMap((letters) =>
+    beside(
+      `place search: keystroke → results painted, ${letters} letter${letters > 1 ? 's' : ''} (goal ≤ 50 ms)`,
+      round2(median(times.get(letters)!)),
+      { label: 'the same lists inserted as static HTML, fresh page, same look', value: round2(median(floorTimes.get(letters)!)) },
+      'ms',
+    ),
+  );
 }
 
 runStandalone(import.meta.url, benchPlaceSearch, 4391);

@@ -13,6 +13,7 @@ import {
   type BenchRow,
   runStandalone,
 } from './harness';
+import { loadedFonts, openFloor, pageLook, type PageLook } from './floor-page';
 
 const RUNS = 5;
 // The reader leaves these marks once the frame that shows them has been painted.
@@ -135,47 +136,25 @@ async function markAfter(page: Page, name: string): Promise<number> {
   return page.evaluate((n) => performance.getEntriesByName(n)[0].startTime, name);
 }
 
-/** What the floor page needs from the app's reader: its finished DOM, where it stood, and its styles. */
+/** What the floor page needs from the app's reader: its finished DOM, where it stood, and its look. */
 interface ReaderCopy {
   markup: string;
   className: string;
   box: { x: number; y: number; width: number; height: number };
   row: { x: number; y: number; width: number; height: number };
-  root: { dir: string; lang: string; className: string; style: string; theme: string | null };
-  bodyClass: string;
-  styles: string[];
-  /** The font faces that were loaded when the row was tapped, as "family|weight|style|range". */
-  fonts: string[];
+  look: PageLook;
   /** How many pages the reader had built when its first page was painted. */
   firstPages: number;
 }
 
-const FLOOR_PATH = '/bench-reader-floor.html';
-
-// Runs in the page: the font faces the document has loaded, named the same way in both pages.
-const LOADED_FONTS = `[...document.fonts].filter((f) => f.status === 'loaded')
-  .map((f) => [f.family, f.weight, f.style, f.unicodeRange].join('|'))`;
-
 /**
- * The floor of opening the reader: a fresh page with the app's style sheets and the same font faces
- * loaded as the app had at its tap, and a button where the sura's row was. Tapping it inserts the
- * reader's finished DOM as static HTML; the same marks are left the same way as the reader leaves
- * them (after the fonts are ready, a frame after it is drawn).
+ * The floor of opening the reader: a button where the sura's row was; tapping it inserts the pages
+ * the reader showed first as static HTML, then the whole sura, leaving the same marks the same way
+ * as the reader leaves them (after the fonts are ready, a frame after it is drawn).
  */
-function floorPage(copy: ReaderCopy): string {
-  const esc = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  const links = copy.styles.map((href) => `<link rel="stylesheet" href="${esc(href)}">`).join('');
-  const { row, box } = copy;
-  return `<!doctype html><html dir="${esc(copy.root.dir)}" lang="${esc(copy.root.lang)}" class="${esc(copy.root.className)}" style="${esc(copy.root.style)}"${copy.root.theme === null ? '' : ` data-theme="${esc(copy.root.theme)}"`}>
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${links}</head>
-<body class="${esc(copy.bodyClass)}">
-<button id="floor-row" style="position:fixed;left:${row.x}px;top:${row.y}px;width:${row.width}px;height:${row.height}px">Al-Baqarah</button>
-<template id="floor-markup">${copy.markup}</template>
-<script>
-  const wanted = new Set(${JSON.stringify(copy.fonts)});
-  window.__fontsLoaded = Promise.all([...document.fonts]
-    .filter((f) => wanted.has([f.family, f.weight, f.style, f.unicodeRange].join('|')))
-    .map((f) => f.load()));
+function floorScript(copy: ReaderCopy): string {
+  const { box } = copy;
+  return `
   const mark = (name, then) => {
     const done = () => requestAnimationFrame(() => setTimeout(() => { performance.mark(name); then?.(); }, 0));
     if (document.fonts.status === 'loaded') done(); else document.fonts.ready.then(done);
@@ -190,7 +169,6 @@ function floorPage(copy: ReaderCopy): string {
   document.getElementById('floor-row').addEventListener('click', () => {
     const view = document.createElement('div');
     view.className = ${JSON.stringify(copy.className)};
-    view.id = 'reader-floor';
     view.style.cssText = 'position:fixed;left:${box.x}px;width:${box.width}px;top:${box.y}px;height:${box.height}px;background:var(--scaffold-bg)';
     view.append(first);
     document.body.append(view);
@@ -200,8 +178,12 @@ function floorPage(copy: ReaderCopy): string {
       void view.scrollHeight;
       mark('${LAID_OUT_MARK}');
     });
-  });
-</script></body></html>`;
+  });`;
+}
+
+function floorBody({ row, markup }: ReaderCopy): string {
+  return `<button id="floor-row" style="position:fixed;left:${row.x}px;top:${row.y}px;width:${row.width}px;height:${row.height}px">Al-Baqarah</button>
+<template id="floor-markup">${markup}</template>`;
 }
 
 /** Clears the reader's marks and notes the time of the next pointerdown, the tap's own start. */
@@ -244,7 +226,7 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   // Let start-up work (documents, fonts, the index's own frames) settle before the tap.
   await page.waitForTimeout(1500);
   const rowBox = await row.boundingBox();
-  const fonts = (await page.evaluate(LOADED_FONTS)) as string[];
+  const fonts = await loadedFonts(page);
   await armTapClock(page);
   await row.click();
   const opened = await timedFromTap(page);
@@ -258,22 +240,10 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
 
   await viewport.evaluate((view) => view.scrollTo(0, 0));
   const copy: ReaderCopy = {
-    ...(await viewport.evaluate((view) => ({
-      markup: view.innerHTML,
-      className: view.className,
-      root: {
-        dir: document.documentElement.dir,
-        lang: document.documentElement.lang,
-        className: document.documentElement.className,
-        style: document.documentElement.getAttribute('style') ?? '',
-        theme: document.documentElement.getAttribute('data-theme'),
-      },
-      bodyClass: document.body.className,
-      styles: [...document.styleSheets].map((sheet) => sheet.href).filter((href): href is string => !!href),
-    }))),
+    ...(await viewport.evaluate((view) => ({ markup: view.innerHTML, className: view.className }))),
     box,
     row: rowBox,
-    fonts,
+    look: await pageLook(page, fonts),
     firstPages: await page.evaluate(() => window.__readerFirstPages ?? 0),
   };
   if (copy.firstPages < 1) throw new Error('reader: no pages counted at the first paint');
@@ -282,14 +252,7 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   // The floor, in a fresh page: the same tap, the same DOM inserted as static HTML; for scrolling,
   // every page laid out beforehand, so a frame has nothing to do but draw.
   const floor = await throttledPage(browser);
-  await floor.route(`${baseUrl}${FLOOR_PATH}`, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: floorPage(copy) }),
-  );
-  await floor.goto(`${baseUrl}${FLOOR_PATH}`);
-  await floor.evaluate(() => (window as unknown as { __fontsLoaded: Promise<unknown> }).__fontsLoaded);
-  const loadedInFloor = (await floor.evaluate(LOADED_FONTS)) as string[];
-  const missing = fonts.filter((f) => !loadedInFloor.includes(f));
-  if (missing.length > 0) throw new Error(`reader floor: font faces not loaded: ${missing.join(', ')}`);
+  await openFloor(floor, baseUrl, '/bench-reader-floor.html', copy.look, floorBody(copy), floorScript(copy));
   await floor.waitForTimeout(500);
   await floor.locator('#floor-row').click();
   const floorOpened = await timedFromTap(floor);

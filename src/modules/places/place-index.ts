@@ -17,17 +17,38 @@ export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: numbe
 /** Farther than this from every listed city, a position is named by its coordinates. */
 export const NEAREST_CITY_MAX_KM = 50;
 
+const WORD_START = 3;
+
 /** The cities with their folded names, largest first, for search and naming. */
 export class PlaceIndex {
   readonly places: readonly Place[];
   // Per place, its folded names joined by "|", each word start preceded by a space: " al qahira|".
   private readonly keys: string[];
+  // For each three characters that begin a word of some name, the places with such a word, in order:
+  // a longer query only scans those instead of every city.
+  private starts: Map<string, number[]> | undefined;
 
   constructor(doc: PlacesDocument) {
     this.places = doc.rows.map((row) => placeFromRow(row, doc.zones));
     this.keys = this.places.map(
       (p) => ` ${[p.ar, p.latin, ...p.spellings].filter(Boolean).map(foldName).join('| ')}|`,
     );
+  }
+
+  private wordStarts(): Map<string, number[]> {
+    if (this.starts) return this.starts;
+    const starts = new Map<string, number[]>();
+    this.keys.forEach((key, i) => {
+      for (let at = key.indexOf(' '); at !== -1; at = key.indexOf(' ', at + 1)) {
+        const start = key.slice(at + 1, at + 1 + WORD_START);
+        if (start.length < WORD_START) continue;
+        const list = starts.get(start);
+        if (list === undefined) starts.set(start, [i]);
+        else if (list[list.length - 1] !== i) list.push(i);
+      }
+    });
+    this.starts = starts;
+    return starts;
   }
 
   /**
@@ -39,6 +60,13 @@ export class PlaceIndex {
     if (folded === '') return [];
     const needle = ` ${folded}`;
     const found: Place[] = [];
+    if (folded.length >= WORD_START) {
+      for (const i of this.wordStarts().get(folded.slice(0, WORD_START)) ?? []) {
+        if (found.length >= limit) break;
+        if (this.keys[i].includes(needle)) found.push(this.places[i]);
+      }
+      return found;
+    }
     for (let i = 0; i < this.keys.length && found.length < limit; i++)
       if (this.keys[i].includes(needle)) found.push(this.places[i]);
     return found;

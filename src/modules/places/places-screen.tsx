@@ -3,14 +3,12 @@ import { AppCubit } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
 import { customSnackBar, pop, showSnackBar, topAppBar } from '../../shared/components/components';
-import { ProgressIndicator } from '../../shared/components/progress-indicator';
 import { Colors } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { readChosenPlace } from './chosen-place-setting';
 import { BAD_COORDINATES_MESSAGE, parseCoordinates } from './coordinates-input';
 import { placeName, type Place } from './gazetteer';
-import { countryName } from './place-label';
-import { usePlaceIndex } from './use-place-index';
+import { PlaceSearch } from './place-search';
 import styles from './places.module.css';
 
 export const PLACES_TITLE = 'الموقع';
@@ -21,14 +19,10 @@ export function PlacesScreen() {
   const context = useBuildContext();
   const cubit = AppCubit.get(context);
   useBlocState(cubit);
-  const places = usePlaceIndex();
-  const [query, setQuery] = useState('');
   const [latitudeText, setLatitudeText] = useState('');
   const [longitudeText, setLongitudeText] = useState('');
   const [coordinatesError, setCoordinatesError] = useState(false);
   const chosen = readChosenPlace();
-
-  const results = places.kind === 'ready' ? places.index.search(query, 12) : [];
 
   const done = (message: string, color: string) => {
     showSnackBar(context, customSnackBar(context, message, color));
@@ -83,52 +77,7 @@ export function PlacesScreen() {
           </p>
         )}
 
-        <h2 className={styles.heading} style={{ fontSize: sp(15), marginTop: h(8) }}>
-          ابحث عن مدينة
-        </h2>
-        <input
-          type="search"
-          className={styles.input}
-          style={field}
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-          placeholder="اسم المدينة بالعربية أو باللاتينية"
-          aria-label="ابحث عن مدينة"
-          autoComplete="off"
-          enterKeyHint="search"
-        />
-        {places.kind === 'loading' && <ProgressIndicator />}
-        {places.kind === 'failed' && (
-          <p className={styles.error} style={{ fontSize: sp(13) }} role="alert">
-            تعذر تحميل قائمة المدن، ويمكنك إدخال الإحداثيات بدلاً منها
-          </p>
-        )}
-        {places.kind === 'ready' && query.trim() !== '' && results.length === 0 && (
-          <p className={styles.note} style={{ fontSize: sp(13) }} role="status">
-            لا توجد مدينة بهذا الاسم
-          </p>
-        )}
-        {results.length > 0 && (
-          <ul className={styles.results} style={{ gap: h(6) }} aria-label="نتائج البحث">
-            {results.map((place) => (
-              <li key={`${place.latin}/${place.country}/${place.latitude}/${place.longitude}`}>
-                <button
-                  type="button"
-                  className={styles.result}
-                  style={{ ...field, borderRadius: r(10) }}
-                  onClick={() => void pick(place)}
-                >
-                  <span>{`${placeName(place)}، ${countryName(place.country)}`}</span>
-                  {place.ar !== '' && (
-                    <bdi className={styles.grey} style={{ fontSize: sp(11) }}>
-                      {place.latin}
-                    </bdi>
-                  )}
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <PlaceSearch onPick={(place) => void pick(place)} />
 
         <h2 className={styles.heading} style={{ fontSize: sp(15), marginTop: h(8) }}>
           إدخال الإحداثيات
