@@ -3,8 +3,17 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ManifestTransform } from 'workbox-build';
 import { bootSplashHtml, bootThemeScript } from './src/modules/splash/boot-splash.ts';
 import { collectLicenses } from './scripts/licenses.ts';
+import {
+  cacheControlFor,
+  contentVersion,
+  directoryVersions,
+  versionedPath,
+} from './scripts/asset-versions.ts';
 
 // Only the app's own origin: no inline scripts, no remote hosts. Set on the production page only, as
 // the development server injects an inline script of its own for hot reloading.
@@ -68,18 +77,102 @@ function bootSplash(): Plugin {
 
 // The licences of the fonts, data and libraries the build ships, read from node_modules, as
 // licenses/index.json (for the "التراخيص" page) and one text file per licence.
+let licenseOutputs: Map<string, string> | undefined;
+function licenseFileTexts(): Map<string, string> {
+  if (!licenseOutputs) {
+    const { entries, texts } = collectLicenses();
+    licenseOutputs = new Map([['licenses/index.json', JSON.stringify(entries)]]);
+    for (const [file, text] of texts) licenseOutputs.set(`licenses/${file}`, text);
+  }
+  return licenseOutputs;
+}
+
 function licenseFiles(): Plugin {
   return {
     name: 'zemra-licenses',
     apply: 'build',
     generateBundle() {
-      const { entries, texts } = collectLicenses();
-      this.emitFile({ type: 'asset', fileName: 'licenses/index.json', source: JSON.stringify(entries) });
-      for (const [file, text] of texts)
-        this.emitFile({ type: 'asset', fileName: `licenses/${file}`, source: text });
+      for (const [fileName, source] of licenseFileTexts()) this.emitFile({ type: 'asset', fileName, source });
     },
   };
 }
+
+const outDir = 'dist';
+const versionsModule = 'virtual:asset-versions';
+// The versions the app's code was built with; the precache manifest must carry the same ones.
+let builtVersions: Record<string, string> | undefined;
+
+function shippedFileVersions(): Record<string, string> {
+  const versions = directoryVersions('public');
+  for (const [file, text] of licenseFileTexts()) versions[file] = contentVersion(text);
+  return versions;
+}
+
+// Files the app asks for by a fixed path are asked for, and precached, at "path?v=<content version>";
+// the hosts this project runs send long-lived caching headers for those and for the hashed "static/"
+// files (what any other host must send is in the README).
+function assetVersions(): Plugin {
+  let build = false;
+  let previewVersions: Record<string, string> = {};
+  return {
+    name: 'zemra-asset-versions',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    resolveId: (id) => (id === versionsModule ? `\0${versionsModule}` : undefined),
+    load(id) {
+      if (id !== `\0${versionsModule}`) return undefined;
+      // The development server and the unit tests serve public/ as it changes: bare paths there.
+      if (!build) return 'export default {};';
+      builtVersions = shippedFileVersions();
+      return `export default ${JSON.stringify(builtVersions)};`;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!build) return html;
+        const versions = builtVersions ?? shippedFileVersions();
+        return html.replace(
+          /(href|src)="\/(assets\/[^"?#]+)"/g,
+          (_, attribute: string, path: string) => `${attribute}="/${versionedPath(path, versions)}"`,
+        );
+      },
+    },
+    configurePreviewServer(server) {
+      previewVersions = directoryVersions(outDir);
+      server.middlewares.use((request, response, next) => {
+        const cacheControl = cacheControlFor(request.url ?? '/', previewVersions);
+        if (cacheControl) response.setHeader('Cache-Control', cacheControl);
+        next();
+      });
+    },
+  };
+}
+
+/**
+ * Precache entries of versioned files take their versioned address and no revision: the worker's
+ * install may then take them from the HTTP cache. A file whose built content differs from the version
+ * the app was built with stops the build rather than ship an app that misses its offline copy.
+ */
+const versionPrecacheEntries: ManifestTransform = (entries) => {
+  const versions = builtVersions ?? shippedFileVersions();
+  const seen = new Set<string>();
+  const manifest = [];
+  for (const entry of entries) {
+    const version = versions[entry.url];
+    if (version !== undefined && contentVersion(readFileSync(join(outDir, entry.url))) !== version)
+      throw new Error(`precache: ${entry.url} changed during the build`);
+    const versioned =
+      version === undefined ? entry : { ...entry, url: versionedPath(entry.url, versions), revision: null };
+    if (seen.has(versioned.url)) continue;
+    seen.add(versioned.url);
+    manifest.push(versioned);
+  }
+  return { manifest, warnings: [] };
+};
+
+// Read when the configuration loads: the asset build has written public/ by then.
+const iconUrl = (path: string) => versionedPath(path, directoryVersions('public/assets/icons', 'assets/icons/'));
 
 export default defineConfig({
   base: '/',
@@ -88,6 +181,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     bootSplash(),
     licenseFiles(),
+    assetVersions(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',
@@ -98,7 +192,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,webp,ico,txt}'],
         // The Quran and tafseer documents are large; they must be available offline all the same.
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
+        manifestTransforms: [versionPrecacheEntries],
       },
+      // The icons are among the files above, at their versioned addresses.
+      includeManifestIcons: false,
       manifest: {
         name: 'Zemra - زيمرا',
         short_name: 'زيمرا',
@@ -112,15 +209,20 @@ export default defineConfig({
         theme_color: '#8A38BD',
         background_color: '#FFFFFF',
         icons: [
-          { src: 'assets/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: 'assets/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: iconUrl('assets/icons/icon-192.png'), sizes: '192x192', type: 'image/png' },
+          { src: iconUrl('assets/icons/icon-512.png'), sizes: '512x512', type: 'image/png' },
+          {
+            src: iconUrl('assets/icons/maskable-512.png'),
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
         ],
       },
     }),
   ],
   build: {
-    outDir: 'dist',
+    outDir,
     assetsDir: 'static',
     target: 'es2022',
     sourcemap: false,

@@ -41,6 +41,31 @@ test('the first visit is offline-safe once the worker is installed, without a re
   expect(failed).toEqual([]);
 });
 
+test('the first visit downloads each file once: the worker precaches what the page already has', async ({
+  page,
+}) => {
+  const server = await startVersionServer();
+  try {
+    await page.goto(server.url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
+    const precached = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const keys = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+      return keys.flat().map((request) => new URL(request.url).pathname + new URL(request.url).search);
+    });
+    // The documents the page decoded at start are among the worker's copies, at the page's address.
+    for (const document of ['quran', 'tafseer', 'azkar'])
+      expect(precached.some((url) => url.startsWith(`/assets/json/${document}.json?v=`))).toBe(true);
+    const twice = [...server.requests].filter(([, count]) => count > 1);
+    expect(twice).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});
+
 test('a new version waits with a notice and is switched to only by "تحديث"', async ({ page }) => {
   const server = await startVersionServer();
   try {

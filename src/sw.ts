@@ -13,8 +13,10 @@ interface PeriodicSyncEvent extends ExtendableEvent {
 type PrecacheEntry = { url: string; revision: string | null };
 const sw = self as unknown as ServiceWorkerGlobalScope;
 
-// The build writes the list of every file of this version here.
-precacheAndRoute((self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST);
+// The build writes the list of every file of this version here. Files the app asks for by a fixed
+// path are listed at "path?v=<content version>", the address the page asks for as well.
+const manifest = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
+precacheAndRoute(manifest);
 cleanupOutdatedCaches();
 // Every in-app address is the one page; offline reloads get it from the cache.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
@@ -31,13 +33,19 @@ sw.addEventListener('message', (event: ExtendableMessageEvent) => {
   if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void sw.skipWaiting();
 });
 
+/** The precached address of a shipped file, so a notification's icon is found offline. */
+function precachedUrl(path: string): string {
+  const entry = manifest.find((e) => e.url === path || e.url.startsWith(`${path}?`));
+  return new URL(entry?.url ?? path, sw.registration.scope).href;
+}
+
 async function postRandomZikr(): Promise<void> {
   const body = azkarList[pickAzkarIndex()].body;
-  const icon = new URL('assets/icons/notification-96.png', sw.registration.scope).href;
+  const icon = precachedUrl('assets/icons/notification-96.png');
   await sw.registration.showNotification('', {
     body,
     tag: 'azkar',
-    icon: new URL('assets/icons/icon-192.png', sw.registration.scope).href,
+    icon: precachedUrl('assets/icons/icon-192.png'),
     badge: icon,
     lang: 'ar',
     dir: 'rtl',

@@ -1,4 +1,5 @@
 import type { AssetLoader } from '../assets';
+import { assetUrl } from './asset-url';
 
 /** What the decoding worker answers: the decoded value, or why the asset could not be had. */
 export type DecodeReply = { ok: true; value: unknown } | { ok: false; message: string };
@@ -23,7 +24,7 @@ export class WebAssetLoader implements AssetLoader {
   }
 
   url(path: string): string {
-    return `${this.base}${path}`;
+    return assetUrl(path, this.base);
   }
 
   async loadText(path: string): Promise<string> {

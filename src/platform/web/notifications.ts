@@ -4,6 +4,7 @@ import type {
   NotificationService,
   NotificationSettingsPlace,
 } from '../notifications';
+import { assetUrl } from './asset-url';
 
 /** How long a post waits for a service worker that is still installing before posting from the page. */
 const WORKER_WAIT_MS = 10_000;
@@ -12,7 +13,7 @@ const WORKER_WAIT_MS = 10_000;
 // through the service worker registration so the notification outlives the page.
 export class WebNotificationService implements NotificationService {
   constructor(
-    private readonly icon: string = `${import.meta.env.BASE_URL}assets/icons/notification-96.png`,
+    private readonly icon: string = assetUrl('assets/icons/notification-96.png'),
   ) {}
 
   async initialize(_channels: NotificationChannel[]): Promise<boolean> {
