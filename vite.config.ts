@@ -172,7 +172,8 @@ const versionPrecacheEntries: ManifestTransform = (entries) => {
 };
 
 // Read when the configuration loads: the asset build has written public/ by then.
-const iconUrl = (path: string) => versionedPath(path, directoryVersions('public/assets/icons', 'assets/icons/'));
+const iconUrl = (path: string) =>
+  versionedPath(path, directoryVersions('public/assets/icons', 'assets/icons/'));
 
 export default defineConfig({
   base: '/',

@@ -1,4 +1,5 @@
 import { test, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { assetAt } from './fixtures/asset-at';
 
 type Item = { content: string; description: string; count?: number | string; reference?: string };
 type Document = Record<string, Item[]>;
@@ -163,7 +164,7 @@ for (const [problem, body, message] of [
   ],
 ] as const) {
   test(`the reading screen explains ${problem} instead of a list`, async ({ page }) => {
-    await page.route('**/assets/json/azkar.json', (route) =>
+    await page.route(assetAt('assets/json/azkar.json'), (route) =>
       route.fulfill({ contentType: 'application/json', body }),
     );
     await openAzkarTab(page);
@@ -178,7 +179,7 @@ test('the reading screen shows progress while the document is still loading, the
 }) => {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/assets/json/azkar.json', async (route) => {
+  await page.route(assetAt('assets/json/azkar.json'), async (route) => {
     await held;
     await route.fulfill({
       contentType: 'application/json',

@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import { appInfo } from '../src/shared/app-info';
+import { assetAt } from './fixtures/asset-at';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -66,7 +67,7 @@ test('"التراخيص" lists fonts, data and libraries, with each licence text
 
 test('a licence list that cannot be loaded says so, and the retry loads it', async ({ page }) => {
   let refuse = true;
-  await page.route('**/licenses/index.json', (route) =>
+  await page.route(assetAt('licenses/index.json'), (route) =>
     refuse ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
   );
   await page

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { assetAt } from './fixtures/asset-at';
 
 async function openQuranTab(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries) => {
@@ -118,7 +119,7 @@ for (const [label, body] of [
   }) => {
     await page
       .context()
-      .route('**/assets/json/quran.json', (route) =>
+      .route(assetAt('assets/json/quran.json'), (route) =>
         body === undefined
           ? route.fulfill({ status: 404, body: '' })
           : route.fulfill({ status: 200, contentType: 'application/json', body }),

@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from '@playwright/test';
 import { NO_TAFSEER, tafseerBuilt } from './tafseer-build';
+import { assetAt } from './fixtures/asset-at';
 
 interface Ayah {
   numberInSurah: number;
@@ -185,7 +186,9 @@ test('without the tafseer document the sheet says so and copy carries the ayah a
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const quran = (await (await request.get('/assets/json/quran.json')).json()) as Sura[];
-  await page.route('**/assets/json/tafseer.json', (route) => route.fulfill({ status: 404, body: 'missing' }));
+  await page.route(assetAt('assets/json/tafseer.json'), (route) =>
+    route.fulfill({ status: 404, body: 'missing' }),
+  );
 
   await openQuranTab(page);
   const viewport = await openSura(page, 'Al-Fatihah');
@@ -234,7 +237,7 @@ test('a sheet opened while the tafseer is loading shows progress, then the tafse
   }>;
   let release = () => {};
   const released = new Promise<void>((done) => (release = done));
-  await page.route('**/assets/json/tafseer.json', async (route) => {
+  await page.route(assetAt('assets/json/tafseer.json'), async (route) => {
     await released;
     await route.continue();
   });

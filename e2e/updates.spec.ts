@@ -56,11 +56,11 @@ test('the first visit downloads each file once: the worker precaches what the pa
       const keys = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
       return keys.flat().map((request) => new URL(request.url).pathname + new URL(request.url).search);
     });
+    const twice = [...server.requests].filter(([, count]) => count > 1);
+    expect(twice).toEqual([]);
     // The documents the page decoded at start are among the worker's copies, at the page's address.
     for (const document of ['quran', 'tafseer', 'azkar'])
       expect(precached.some((url) => url.startsWith(`/assets/json/${document}.json?v=`))).toBe(true);
-    const twice = [...server.requests].filter(([, count]) => count > 1);
-    expect(twice).toEqual([]);
   } finally {
     await server.close();
   }

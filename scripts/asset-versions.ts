@@ -45,6 +45,7 @@ export function cacheControlFor(url: string, versions: Readonly<Record<string, s
   const { pathname, searchParams } = new URL(url, 'http://host');
   if (pathname.startsWith('/static/')) return immutableCacheControl;
   const version = searchParams.get('v');
-  if (version !== null && versions[decodeURIComponent(pathname.slice(1))] === version) return immutableCacheControl;
+  if (version !== null && versions[decodeURIComponent(pathname.slice(1))] === version)
+    return immutableCacheControl;
   return undefined;
 }

@@ -12,9 +12,7 @@ const WORKER_WAIT_MS = 10_000;
 // Browsers have no notification channels; their settings are kept for the native build. Posting goes
 // through the service worker registration so the notification outlives the page.
 export class WebNotificationService implements NotificationService {
-  constructor(
-    private readonly icon: string = assetUrl('assets/icons/notification-96.png'),
-  ) {}
+  constructor(private readonly icon: string = assetUrl('assets/icons/notification-96.png')) {}
 
   async initialize(_channels: NotificationChannel[]): Promise<boolean> {
     return typeof Notification !== 'undefined';
