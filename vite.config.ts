@@ -191,6 +191,8 @@ export default defineConfig({
       registerType: 'prompt',
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,webp,ico,txt}'],
+        // Read only by the Android app (its reminder worker and background runner), never by a browser.
+        globIgnores: ['assets/android/**', 'assets/runners/**'],
         // The Quran and tafseer documents are large; they must be available offline all the same.
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         manifestTransforms: [versionPrecacheEntries],
@@ -222,6 +224,12 @@ export default defineConfig({
       },
     }),
   ],
+  preview: {
+    // The app asks only its own origin. Cross-origin headers would come with "Vary: Origin", and then
+    // the service worker's requests (sent without an Origin) could not use what the page's font,
+    // module and mask requests (sent with one) put in the HTTP cache.
+    cors: false,
+  },
   build: {
     outDir,
     assetsDir: 'static',

@@ -6,6 +6,7 @@ import { execSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import { benchEngine } from './engine';
 import { benchStartup } from './startup';
+import { benchFirstVisit } from './first-visit';
 import { benchQuranData } from './quran-data';
 import { benchSebha } from './sebha';
 import { benchReader } from './reader';
@@ -19,6 +20,7 @@ type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]
 
 const browserSections: Section[] = [
   { section: 'start-up and memory', run: benchStartup },
+  { section: 'first visit', run: benchFirstVisit },
   { section: 'Quran data', run: benchQuranData },
   { section: 'reader', run: benchReader },
   { section: 'tasbeeh tap', run: benchSebha },

@@ -1,6 +1,7 @@
-// Cold start, memory and the bytes the app moves: what a person waits for and what the phone keeps.
+// Cold start, memory and the fonts shipped: what a person waits for and what the phone keeps.
+// The bytes of a first visit are in first-visit.ts.
 import { readFileSync, statSync } from 'node:fs';
-import { join, extname } from 'node:path';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import {
   beside,
@@ -71,26 +72,6 @@ async function heapMb(page: import('@playwright/test').Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
-function kind(url: string): string {
-  const ext = extname(new URL(url, 'http://x').pathname);
-  if (ext === '.js') return 'JS';
-  if (ext === '.css') return 'CSS';
-  if (ext === '.woff2') return 'fonts';
-  if (ext === '.json') return 'data';
-  return 'images and other';
-}
-
-function precachedBytes(distDir: string): Map<string, number> {
-  const sw = readFileSync(join(distDir, 'sw.js'), 'utf8');
-  const urls = [...sw.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
-  const totals = new Map<string, number>();
-  for (const url of urls) {
-    const size = statSync(join(distDir, url)).size;
-    totals.set(kind(url), (totals.get(kind(url)) ?? 0) + size);
-  }
-  return totals;
-}
-
 export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const splash: number[] = [];
   const splashFloor: number[] = [];
@@ -110,25 +91,11 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
   const home: number[] = [];
   const heapAfterStart: number[] = [];
   const heapAfterReader: number[] = [];
-  let transferred = new Map<string, number>();
   for (let run = 0; run < homeRuns; run++) {
     const page = await throttledPage(browser);
-    // Counted from the network itself, so what the decoding worker fetches is included.
-    const counted = new Map<string, number>();
-    const pending: Promise<void>[] = [];
-    page.on('requestfinished', (request) => {
-      pending.push(
-        request.sizes().then((sizes) => {
-          const bytes = sizes.responseBodySize + sizes.responseHeadersSize;
-          counted.set(kind(request.url()), (counted.get(kind(request.url())) ?? 0) + bytes);
-        }),
-      );
-    });
     await page.goto(baseUrl);
     home.push(await markTime(page, 'home-interactive'));
-    const finished = Promise.all(pending).then(() => new Map(counted));
     heapAfterStart.push(await heapMb(page));
-    transferred = await finished;
     await page
       .getByRole('navigation', { name: 'التنقل' })
       .getByRole('button', { name: 'القرآن الكريم' })
@@ -158,10 +125,6 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
       unit: 'MB',
     },
   ];
-  for (const [k, bytes] of [...transferred].sort())
-    rows.push({ name: `transferred at first start: ${k}`, value: bytes / 1024, unit: 'KiB' });
-  for (const [k, bytes] of [...precachedBytes('dist')].sort())
-    rows.push({ name: `precached for offline: ${k}`, value: bytes / 1024, unit: 'KiB' });
   rows.push(
     ...beside(
       'fonts shipped',
