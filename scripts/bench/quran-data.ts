@@ -1,15 +1,13 @@
-// Loading the Quran and tafseer documents at start-up: how long until the holder has both, next to
-// the floor of a bare fetch + JSON.parse of the same two files in the same page, the JS heap once both
-// are held, and the longest main-thread task meanwhile (a task over 200 ms is a visible freeze).
+// Loading the Quran and tafseer documents at start-up: from navigation until the holder has both,
+// beside two floors measured the same way in the same run: a bare page that fetches and parses both
+// in workers as soon as it is parsed (workers are not slowed by the CPU throttle, so this is the fair
+// floor), and a bare page that fetches and parses them on its main thread. Also the JS heap once both
+// are held and the longest main-thread task meanwhile (a task over 200 ms is a visible freeze).
 // Run through the bench harness, or directly against a build: `npx tsx scripts/bench/quran-data.ts`.
-import type { Page } from '@playwright/test';
-import {
-  median,
-  throttledPage,
-  type BenchContext,
-  type BenchRow,
-  runStandalone,
-} from './harness';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
+import { beside, median, throttledPage, type BenchContext, type BenchRow, runStandalone } from './harness';
 
 const RUNS = 5;
 const FILES = ['assets/json/quran.json', 'assets/json/tafseer.json'];
@@ -25,12 +23,42 @@ interface Run {
   requested: number;
   quran: number;
   tafseer: number;
-  floor: number;
   heapMb: number;
   longestTask: number;
   /** Longest task that began after the documents were asked for. */
   longestLoadTask: number;
-  floorLongestTask: number;
+}
+
+/**
+ * A bare page beside the app in dist/ (the preview server looks files up per request): an inline
+ * script, run as the page is parsed, fetches both documents and parses them, in two workers or on the
+ * main thread, and marks "documents-decoded" when both are parsed.
+ */
+const FLOOR_PAGES = { worker: 'bench-documents-floor-worker.html', main: 'bench-documents-floor-main.html' };
+
+function floorPage(where: 'worker' | 'main'): string {
+  const files = JSON.stringify(FILES.map((file) => `/${file}`));
+  const worker = `self.onmessage = async (event) => {
+    const value = JSON.parse(await (await fetch(event.data)).text());
+    self.postMessage(Array.isArray(value) ? value.length : -1);
+  };`;
+  const script =
+    where === 'worker'
+      ? `const source = URL.createObjectURL(new Blob([${JSON.stringify(worker)}], { type: 'text/javascript' }));
+        let left = ${FILES.length};
+        for (const file of ${files}) {
+          const worker = new Worker(source);
+          worker.onmessage = (event) => {
+            if (event.data < 0) throw new Error('floor: a document is not an array');
+            if (--left === 0) performance.mark('documents-decoded');
+          };
+          worker.postMessage(new URL(file, location.href).href);
+        }`
+      : `Promise.all(${files}.map(async (file) => JSON.parse(await (await fetch(file)).text()))).then((values) => {
+          if (values.some((value) => !Array.isArray(value))) throw new Error('floor: a document is not an array');
+          performance.mark('documents-decoded');
+        });`;
+  return `<!doctype html><html><head><meta charset="utf-8"><script>${script}</script></head><body></body></html>`;
 }
 
 async function markTime(page: Page, name: string): Promise<number> {
@@ -77,57 +105,58 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   const tasks = await takeLongTasks(page, requested);
   const heap = await heapMb(page);
 
-  // The floor: the same two files fetched past the cache and parsed on the main thread, in parallel
-  // as the app loads them.
-  const floor = await page.evaluate(async (files) => {
-    const started = performance.now();
-    const decoded = await Promise.all(
-      files.map(
-        async (file) =>
-          JSON.parse(
-            await (await fetch(`/${file}?floor=${Math.random()}`, { cache: 'no-store' })).text(),
-          ) as unknown,
-      ),
-    );
-    const elapsed = performance.now() - started;
-    if (decoded.some((value) => !Array.isArray(value))) throw new Error('floor: a document is not an array');
-    return elapsed;
-  }, FILES);
-  await page.waitForTimeout(300);
-  const floorLongestTask = (await takeLongTasks(page)).all;
   await page.context().close();
-  return {
-    requested,
-    quran,
-    tafseer,
-    floor,
-    heapMb: heap,
-    longestTask: tasks.all,
-    longestLoadTask: tasks.since,
-    floorLongestTask,
-  };
+  return { requested, quran, tafseer, heapMb: heap, longestTask: tasks.all, longestLoadTask: tasks.since };
+}
+
+async function floorRun(baseUrl: string, browser: Browser, where: 'worker' | 'main'): Promise<number> {
+  const page = await throttledPage(browser);
+  await page.goto(`${baseUrl}/${FLOOR_PAGES[where]}`);
+  const decoded = await markTime(page, 'documents-decoded');
+  await page.context().close();
+  return decoded;
 }
 
 export async function benchQuranData({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await oneRun(baseUrl, browser));
+  const workerFloor: number[] = [];
+  const mainFloor: number[] = [];
+  for (const where of ['worker', 'main'] as const) writeFileSync(join('dist', FLOOR_PAGES[where]), floorPage(where));
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await oneRun(baseUrl, browser));
+      workerFloor.push(await floorRun(baseUrl, browser, 'worker'));
+      mainFloor.push(await floorRun(baseUrl, browser, 'main'));
+    }
+  } finally {
+    for (const page of Object.values(FLOOR_PAGES)) rmSync(join('dist', page), { force: true });
+  }
   const of = (pick: (run: Run) => number) => median(runs.map(pick));
   const both = of((run) => Math.max(run.quran, run.tafseer));
-  const fromRequest = of((run) => Math.max(run.quran, run.tafseer) - run.requested);
-  const floor = of((run) => run.floor);
+  const name = 'Quran data: navigation → both documents decoded';
+  const main = median(mainFloor);
   return [
+    ...beside(
+      name,
+      both,
+      { label: 'a bare page fetching and parsing both in workers', value: median(workerFloor) },
+      'ms',
+      1.3,
+    ),
+    { name: `${name}, floor: a bare page fetching and parsing both on its main thread`, value: main, unit: 'ms' },
+    { name: `${name} / main-thread floor`, value: both / main, unit: '×' },
     { name: 'Quran data: navigation → QuranDataSuccessState', value: of((run) => run.quran), unit: 'ms' },
     { name: 'Quran data: navigation → TafseerDataSuccessState', value: of((run) => run.tafseer), unit: 'ms' },
-    { name: 'Quran data: navigation → both loaded', value: both, unit: 'ms' },
     {
       name: 'Quran data: navigation → documents asked for (app start-up before the holder)',
       value: of((run) => run.requested),
       unit: 'ms',
     },
-    { name: 'Quran data: asked for → both loaded', value: fromRequest, unit: 'ms' },
-    { name: 'Quran data: floor, bare fetch + JSON.parse of both files', value: floor, unit: 'ms' },
-    { name: 'Quran data: navigation → both loaded / floor (goal ≤ 1.3)', value: both / floor, unit: '×' },
-    { name: 'Quran data: asked for → both loaded / floor', value: fromRequest / floor, unit: '×' },
+    {
+      name: 'Quran data: documents asked for → both decoded',
+      value: of((run) => Math.max(run.quran, run.tafseer) - run.requested),
+      unit: 'ms',
+    },
     { name: 'Quran data: JS heap after both loaded', value: of((run) => run.heapMb), unit: 'MB' },
     {
       name: 'Quran data: longest main-thread task, navigation until both shown (goal ≤ 200)',
@@ -137,11 +166,6 @@ export async function benchQuranData({ baseUrl, browser }: BenchContext): Promis
     {
       name: 'Quran data: longest main-thread task, asked for until both shown',
       value: of((run) => run.longestLoadTask),
-      unit: 'ms',
-    },
-    {
-      name: 'Quran data: longest main-thread task, floor (for comparison)',
-      value: of((run) => run.floorLongestTask),
       unit: 'ms',
     },
   ];

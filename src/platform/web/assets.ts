@@ -1,8 +1,9 @@
 import type { AssetLoader } from '../assets';
 import { assetUrl } from './asset-url';
+import { unpackJson, type PackedJson } from './packed-json';
 
-/** What the decoding worker answers: the decoded value, or why the asset could not be had. */
-export type DecodeReply = { ok: true; value: unknown } | { ok: false; message: string };
+/** What the decoding worker answers: the decoded value, packed, or why the asset could not be had. */
+export type DecodeReply = { ok: true; packed: PackedJson } | { ok: false; message: string };
 
 interface DecodeWorker {
   worker: Worker;
@@ -48,7 +49,8 @@ export class WebAssetLoader implements AssetLoader {
     const reply = await (preloaded ?? this.decodeInWorker(path));
     if (reply === undefined) return JSON.parse(await this.loadText(path)) as unknown;
     if (!reply.ok) throw new Error(`asset ${path}: ${reply.message}`);
-    return reply.value;
+    // Rebuilt only now, when the holder asks: while the app starts the packed form waits untouched.
+    return unpackJson(reply.packed);
   }
 
   /** Undefined when no worker could do it (none available, or its script failed to start). */

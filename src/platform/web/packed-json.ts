@@ -1,0 +1,137 @@
+// A decoded JSON value in a form that crosses from a worker to the page cheaply. Posting the decoded
+// Quran document itself makes the page rebuild tens of thousands of objects inside the structured-clone
+// reader, with every key read again for every object; that took the UI thread longer than anything
+// else at start-up. Packed, it crosses as one string (all the texts end to end), three typed arrays
+// moved without a copy, and the few distinct key lists; the page then builds the same plain objects
+// in one tight loop.
+
+const STRING = 0;
+const NUMBER = 1;
+const ARRAY = 2;
+const OBJECT = 3;
+const TRUE = 4;
+const FALSE = 5;
+const NULL = 6;
+
+export interface PackedJson {
+  /** What each value is, in document order; an array is followed by its length, an object by its key list. */
+  ops: Int32Array;
+  /** Every string value end to end; `stringEnds[i]` is where the i-th ends. */
+  text: string;
+  stringEnds: Uint32Array;
+  numbers: Float64Array;
+  /** The distinct key lists of the objects, in their own order. */
+  keyLists: string[][];
+}
+
+/** The buffers a post can move instead of copy. */
+export function packedTransfer(packed: PackedJson): ArrayBuffer[] {
+  return [packed.ops.buffer, packed.stringEnds.buffer, packed.numbers.buffer] as ArrayBuffer[];
+}
+
+/** Packs a value as JSON.parse returns it (plain objects, arrays, strings, finite numbers, booleans, null). */
+export function packJson(value: unknown): PackedJson {
+  const ops: number[] = [];
+  const texts: string[] = [];
+  const stringEnds: number[] = [];
+  const numbers: number[] = [];
+  const keyLists: string[][] = [];
+  const keyListIndex = new Map<string, number>();
+  let length = 0;
+  // Explicit stack: a deeply nested document must not exhaust the worker's call stack.
+  const stack: unknown[] = [value];
+  while (stack.length > 0) {
+    const item = stack.pop();
+    if (typeof item === 'string') {
+      ops.push(STRING);
+      texts.push(item);
+      length += item.length;
+      stringEnds.push(length);
+    } else if (typeof item === 'number') {
+      ops.push(NUMBER);
+      numbers.push(item);
+    } else if (item === true) ops.push(TRUE);
+    else if (item === false) ops.push(FALSE);
+    else if (item === null) ops.push(NULL);
+    else if (Array.isArray(item)) {
+      ops.push(ARRAY, item.length);
+      for (let i = item.length - 1; i >= 0; i--) stack.push(item[i]);
+    } else if (typeof item === 'object') {
+      const keys = Object.keys(item);
+      const signature = JSON.stringify(keys);
+      let index = keyListIndex.get(signature);
+      if (index === undefined) {
+        index = keyLists.length;
+        keyLists.push(keys);
+        keyListIndex.set(signature, index);
+      }
+      ops.push(OBJECT, index);
+      const record = item as Record<string, unknown>;
+      for (let i = keys.length - 1; i >= 0; i--) stack.push(record[keys[i]]);
+    } else throw new Error(`packJson: not a JSON value (${typeof item})`);
+  }
+  return {
+    ops: Int32Array.from(ops),
+    text: texts.join(''),
+    stringEnds: Uint32Array.from(stringEnds),
+    numbers: Float64Array.from(numbers),
+    keyLists,
+  };
+}
+
+/**
+ * The value `packJson` was given, rebuilt as the same plain objects and arrays. Throws on a damaged
+ * packing (and, like any recursive reader, on nesting deeper than the call stack).
+ */
+export function unpackJson(packed: PackedJson): unknown {
+  const { ops, text, stringEnds, numbers, keyLists } = packed;
+  let op = 0;
+  let string = 0;
+  let number = 0;
+  let start = 0;
+  const read = (): unknown => {
+    switch (ops[op++]) {
+      case STRING: {
+        const end = stringEnds[string++];
+        const value = text.slice(start, end);
+        start = end;
+        return value;
+      }
+      case NUMBER:
+        return numbers[number++];
+      case ARRAY: {
+        const count = ops[op++];
+        const array: unknown[] = [];
+        for (let i = 0; i < count; i++) array.push(read());
+        return array;
+      }
+      case OBJECT: {
+        const keys = keyLists[ops[op++]];
+        const object: Record<string, unknown> = {};
+        for (const key of keys) {
+          // An own "__proto__" member, as JSON.parse makes it, not a change of prototype.
+          if (key === '__proto__')
+            Object.defineProperty(object, key, {
+              value: read(),
+              enumerable: true,
+              writable: true,
+              configurable: true,
+            });
+          else object[key] = read();
+        }
+        return object;
+      }
+      case TRUE:
+        return true;
+      case FALSE:
+        return false;
+      case NULL:
+        return null;
+      default:
+        throw new Error('unpackJson: damaged packed value');
+    }
+  };
+  const value = read();
+  if (op !== ops.length) throw new Error('unpackJson: damaged packed value');
+  return value;
+}
