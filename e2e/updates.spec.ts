@@ -1,5 +1,8 @@
 import { test, expect } from '@playwright/test';
+import { rmSync } from 'node:fs';
 import { startVersionServer } from './fixtures/version-server';
+import { makeNextBuild, NEXT_BUILD_NAME } from './fixtures/next-build';
+import { tafseerBuilt } from './tafseer-build';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -119,5 +122,44 @@ test('a new version waits with a notice and is switched to only by "تحديث"'
     ).toEqual({ waiting: false, controlled: true });
   } finally {
     await server.close();
+  }
+});
+
+test('after switching to a build whose Quran document changed, the new document opens offline in the reader and the tafseer', async ({
+  page,
+  context,
+}) => {
+  const server = await startVersionServer();
+  const next = makeNextBuild();
+  try {
+    await page.goto(server.url);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 20_000,
+    });
+    const nav = page.getByRole('navigation', { name: 'التنقل' });
+    await expect(nav).toBeVisible({ timeout: 15_000 });
+
+    server.serveBuild(next);
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    const notice = page.getByRole('status');
+    await expect(notice).toContainText('يتوفر إصدار جديد من التطبيق', { timeout: 20_000 });
+    await notice.getByRole('button', { name: 'تحديث' }).click();
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(nav).toBeVisible({ timeout: 15_000 });
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(nav).toBeVisible({ timeout: 15_000 });
+    await nav.getByRole('button', { name: 'القرآن الكريم' }).click();
+    await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: NEXT_BUILD_NAME }).click();
+    const viewport = page.getByTestId('sura-viewport');
+    await viewport.locator('[data-ayah="0"]').click();
+    const sheet = page.getByRole('dialog', { name: 'تفسير الآية ١ من الفاتحة' });
+    await expect(sheet.getByTestId('tafseer-text')).not.toBeEmpty();
+    if (tafseerBuilt)
+      await expect(sheet.getByTestId('tafseer-text')).not.toHaveText('التفسير غير متوفر في هذه النسخة');
+  } finally {
+    await server.close();
+    rmSync(next, { recursive: true, force: true });
   }
 });
