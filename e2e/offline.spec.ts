@@ -44,3 +44,20 @@ test('after one visit every screen works with the network off', async ({ page, c
   await nav.getByRole('button', { name: 'السبحة' }).click();
   await expect(page.getByRole('heading', { level: 1 })).toHaveText('السبحة');
 });
+
+test('files whose address carries their content are sent to be kept; the page and the worker script are not', async ({
+  request,
+}) => {
+  const page = await request.get('/');
+  const html = await page.text();
+  const script = /src="(\/static\/index-[\w-]+\.js)"/.exec(html)?.[1];
+  const picture = /src="(\/assets\/images\/svg\/coloredMoshaf2\.svg\?v=\w+)"/.exec(html)?.[1];
+  expect(script && picture).toBeTruthy();
+  for (const url of [script as string, picture as string]) {
+    const response = await request.get(url);
+    expect(response.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(response.headers()['vary'] ?? '').not.toMatch(/origin/i);
+  }
+  for (const url of ['/', '/sw.js', '/assets/json/quran.json?v=0000000000'])
+    expect((await request.get(url)).headers()['cache-control']).not.toMatch(/immutable/);
+});
