@@ -19,6 +19,8 @@ declare global {
 }
 
 interface Run {
+  /** When both documents' packed forms had come back from the decoding workers. */
+  workers: number;
   /** When the holder asked for the Quran document. */
   requested: number;
   quran: number;
@@ -100,13 +102,16 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   const quran = await markTime(page, 'QuranDataSuccessState');
   const tafseer = await markTime(page, 'TafseerDataSuccessState');
   const requested = await markTime(page, 'QuranLoadingDataState');
+  const workers = Math.max(
+    ...(await Promise.all(FILES.map((file) => markTime(page, `decoded in a worker: ${file}`)))),
+  );
   // The frames that draw what the data made possible belong to the load as well.
   await page.waitForTimeout(1000);
   const tasks = await takeLongTasks(page, requested);
   const heap = await heapMb(page);
 
   await page.context().close();
-  return { requested, quran, tafseer, heapMb: heap, longestTask: tasks.all, longestLoadTask: tasks.since };
+  return { workers, requested, quran, tafseer, heapMb: heap, longestTask: tasks.all, longestLoadTask: tasks.since };
 }
 
 async function floorRun(baseUrl: string, browser: Browser, where: 'worker' | 'main'): Promise<number> {
@@ -145,6 +150,12 @@ export async function benchQuranData({ baseUrl, browser }: BenchContext): Promis
     ),
     { name: `${name}, floor: a bare page fetching and parsing both on its main thread`, value: main, unit: 'ms' },
     { name: `${name} / main-thread floor`, value: both / main, unit: '×' },
+    ...beside(
+      'Quran data: navigation → both documents back from the app’s decoding workers',
+      of((run) => run.workers),
+      { label: 'the same bare page', value: median(workerFloor) },
+      'ms',
+    ),
     { name: 'Quran data: navigation → QuranDataSuccessState', value: of((run) => run.quran), unit: 'ms' },
     { name: 'Quran data: navigation → TafseerDataSuccessState', value: of((run) => run.tafseer), unit: 'ms' },
     {

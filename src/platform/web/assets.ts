@@ -67,7 +67,11 @@ export class WebAssetLoader implements AssetLoader {
         worker.terminate();
         resolve(reply);
       };
-      worker.onmessage = (event: MessageEvent<DecodeReply>) => finish(event.data);
+      worker.onmessage = (event: MessageEvent<DecodeReply>) => {
+        // Start-up measurements compare this moment with a bare page decoding in workers.
+        globalThis.performance?.mark?.(`decoded in a worker: ${path}`);
+        finish(event.data);
+      };
       worker.onerror = () => finish(undefined);
       worker.onmessageerror = () => finish(undefined);
       worker.postMessage(new URL(this.url(path), location.href).href);
