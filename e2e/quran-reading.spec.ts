@@ -372,6 +372,30 @@ test('search finds the Quran text whatever the diacritics and letter forms, with
   );
   await hits.first().click();
   await expectReaderAt(page, 2, 255);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+
+  // A long ayah shows the words around the match, and the whole ayah on asking.
+  const throne = quran[1].ayahs[254].text;
+  await box.fill('الحي القيوم');
+  const first = page.getByRole('list', { name: 'نتائج البحث' }).getByRole('listitem').first();
+  await expect(first.getByTestId('search-hit')).toContainText('سورة البقرة – الآية ٢٥٥');
+  const shown = first.locator('mark').locator('..');
+  await expect(shown).toHaveText(/^… .* …$/);
+  await expect(first.locator('mark')).toHaveText(throne.split(' ').slice(5, 7).join(' '));
+  const excerpt = (await shown.textContent())!.replace(/^… | …$/g, '');
+  expect(throne.includes(excerpt)).toBe(true);
+  await first.getByRole('button', { name: 'الآية كاملة' }).click();
+  await expect(shown).toHaveText(throne);
+  await expect(first.getByRole('button', { name: 'الآية كاملة' })).toHaveCount(0);
+
+  // Twenty hits at a time, all of them drawn.
+  const many = expectedCount('ربنا');
+  expect(many).toBeGreaterThan(40);
+  await box.fill('ربنا');
+  await expect(count).toHaveText(`عدد الآيات: ${arabicDigits(many)}`);
+  await expect(hits).toHaveCount(20);
+  await page.getByRole('button', { name: 'عرض المزيد' }).click();
+  await expect(hits).toHaveCount(40);
 });
 
 test('the text size applies to the reader and the tafseer sheet at once and is remembered', async ({

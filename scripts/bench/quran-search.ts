@@ -4,7 +4,8 @@
 // ayah texts. Run through the bench harness, or on its own: `npx tsx scripts/bench/quran-search.ts`.
 import { readFileSync } from 'node:fs';
 import { buildSearchIndex, search, type IndexSura } from '../../src/modules/quran-search/search-index';
-import { beside, median, throttledPage, runStandalone, type BenchContext, type BenchRow } from './harness';
+import type { Page } from '@playwright/test';
+import { beside, median, throttledPage, runStandalone, SPLASH_FLOOR_PAGE, type BenchContext, type BenchRow } from './harness';
 
 const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
   [2, 'قل'],
@@ -68,9 +69,50 @@ function nodeFigures(): BenchRow[] {
   return rows;
 }
 
+/**
+ * Arms a measurement in the page: from the next input event's own time stamp (the key as the page
+ * receives it) until a frame has been drawn after the element `ready` first carries the query.
+ * Keeps the markup of that element at that moment, which is what the frame showed. Sent as source
+ * text: the page has none of the helpers the bundler adds to named functions.
+ */
+async function arm(page: Page, ready: string, query: string): Promise<void> {
+  await page.evaluate(`window.__probe = new Promise((done) => {
+    let start = -1;
+    const ready = ${JSON.stringify(ready)};
+    const query = ${JSON.stringify(query)};
+    const onInput = (event) => {
+      if (start < 0) start = event.timeStamp;
+    };
+    window.addEventListener('beforeinput', onInput, { capture: true });
+    window.addEventListener('input', onInput, { capture: true });
+    const observer = new MutationObserver(() => {
+      const answer = document.querySelector(ready);
+      if (start < 0 || !answer || answer.getAttribute('data-query') !== query) return;
+      observer.disconnect();
+      window.removeEventListener('beforeinput', onInput, { capture: true });
+      window.removeEventListener('input', onInput, { capture: true });
+      const html = answer.outerHTML;
+      // The frame with the answer is out once the task after its animation frame runs.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done({ ms: performance.now() - start, html });
+        channel.port2.postMessage(0);
+      });
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  }); undefined`);
+}
+
+async function measured(page: Page): Promise<{ ms: number; html: string }> {
+  return page.evaluate('window.__probe') as Promise<{ ms: number; html: string }>;
+}
+
+const RESULTS = '[data-testid="search-results"]';
+
 export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const rows = nodeFigures();
   const page = await throttledPage(browser);
+  const floorPage = await throttledPage(browser);
   try {
     await page.goto(baseUrl);
     await page
@@ -90,32 +132,91 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
     );
     if (built !== undefined) rows.push({ name: 'search index build (worker)', value: round2(built), unit: 'ms' });
 
+    // The floor: a bare page with the app's style sheets and fonts and the screen's own markup, whose
+    // input puts the same answer in as static HTML.
+    const shell = await page.evaluate((results) => {
+      const screen = document.querySelector('input[type="search"]')!.closest('[dir="rtl"]')!.cloneNode(true) as HTMLElement;
+      screen.querySelector(results)?.remove();
+      const sheets = [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => (link as HTMLLinkElement).href);
+      const styles = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '');
+      return { screen: screen.outerHTML, sheets, styles, rootStyle: document.documentElement.getAttribute('style') ?? '' };
+    }, RESULTS);
+    await floorPage.goto(`${baseUrl}/${SPLASH_FLOOR_PAGE}`);
+    await floorPage.evaluate(async (given) => {
+      document.documentElement.setAttribute('style', given.rootStyle);
+      document.head.querySelectorAll('link[rel="stylesheet"], style').forEach((node) => node.remove());
+      await Promise.all(
+        given.sheets.map(
+          (href) =>
+            new Promise((done) => {
+              const link = document.createElement('link');
+              link.rel = 'stylesheet';
+              link.href = href;
+              link.onload = link.onerror = done;
+              document.head.append(link);
+            }),
+        ),
+      );
+      for (const text of given.styles) document.head.append(Object.assign(document.createElement('style'), { textContent: text }));
+      document.body.style.margin = '0';
+      document.body.innerHTML = `<div style="height:100vh">${given.screen}</div>`;
+      const input = document.querySelector('input')!;
+      const body = input.closest('header')!.nextElementSibling as HTMLElement;
+      input.addEventListener('input', () => {
+        body.innerHTML = (window as { __next?: string }).__next ?? '';
+      });
+      (window as { __body?: HTMLElement }).__body = body;
+    }, shell);
+    const floorBox = floorPage.locator('input');
+
     for (const [letters, query] of QUERIES) {
+      const prefix = query.slice(0, -1);
+      const last = query.slice(-1);
       const times: number[] = [];
+      let before = '';
+      let answer = '';
       for (let i = 0; i < RUNS; i++) {
         await box.fill('');
         await page.getByText('اكتب كلمة من القرآن الكريم أو اسم سورة').waitFor();
-        // One keystroke that completes the query, timed in the page until the frame with the
-        // results has been drawn.
-        times.push(
-          await box.evaluate(async (input, q) => {
-            const field = input as HTMLInputElement;
-            const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-            const start = performance.now();
-            setter.call(field, q);
-            field.dispatchEvent(new Event('input', { bubbles: true }));
-            // No named helpers in here: the page has none of the bundler's naming shims.
-            while (!document.querySelector('[data-testid="search-count"]'))
-              await new Promise((done) => requestAnimationFrame(done));
-            await new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)));
-            return performance.now() - start;
-          }, query),
-        );
+        await box.fill(prefix);
+        await page.locator(`${RESULTS}[data-query="${prefix}"]`).waitFor();
+        // Whatever the screen draws after its answer has settled.
+        await page.waitForTimeout(300);
+        before = await page.locator(RESULTS).evaluate((el) => el.outerHTML);
+        await arm(page, RESULTS, query);
+        // A real key press on the search field that completes the query.
+        await page.keyboard.type(last);
+        const run = await measured(page);
+        times.push(run.ms);
+        answer = run.html;
       }
-      rows.push({ name: `search screen: keystroke to drawn results, ${letters} letters, median`, value: round2(median(times)), unit: 'ms' });
+      // The floor shows what the app's first frame showed, over what it showed before the key.
+      const floorTimes: number[] = [];
+      await floorPage.evaluate((html) => ((window as { __next?: string }).__next = html), answer);
+      for (let i = 0; i < RUNS + 1; i++) {
+        await floorPage.evaluate((html) => ((window as unknown as { __body: HTMLElement }).__body.innerHTML = html), before);
+        await floorBox.fill(prefix);
+        await floorBox.focus();
+        await floorPage.waitForTimeout(100);
+        await arm(floorPage, RESULTS, query);
+        await floorPage.keyboard.type(last);
+        const run = await measured(floorPage);
+        // The first run loads the fonts the answer needs, as the app's earlier queries did for it.
+        if (i > 0) floorTimes.push(run.ms);
+      }
+      const hitsDrawn = (answer.match(/data-testid="search-hit"/g) ?? []).length;
+      rows.push(
+        ...beside(
+          `search screen: key press to painted results, ${letters} letters (${hitsDrawn} hits in the first frame), median (goal ≤ 50 ms)`,
+          round2(median(times)),
+          { label: 'a bare page with the same fonts inserting those hits as HTML', value: round2(median(floorTimes)) },
+          'ms',
+        ),
+      );
     }
   } finally {
-    await page.context().close();
+    await page.context().close().catch(() => undefined);
+    await floorPage.context().close().catch(() => undefined);
   }
   return rows;
 }

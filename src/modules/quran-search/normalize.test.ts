@@ -6,7 +6,7 @@ import {
   normalizeWithOrigin,
   queryPattern,
 } from './normalize';
-import { buildSearchIndex, search } from './search-index';
+import { buildSearchIndex, excerptOf, search } from './search-index';
 
 const finds = (query: string, text: string) => queryPattern(query)!.test(normalizeArabic(text));
 
@@ -113,5 +113,34 @@ describe('search', () => {
     ['الفاتحه', [1]],
   ])('finds sura names: %s', (query, suras) => {
     expect(search(index, query, 10).suras).toEqual(suras);
+  });
+});
+
+describe('excerptOf', () => {
+  // Thirty numbered words: what the excerpt keeps is read back as word numbers.
+  const text = Array.from({ length: 30 }, (_, i) => `w${i + 1}`).join(' ');
+  const at = (word: number) =>
+    text.indexOf(`w${word} `) >= 0 ? text.indexOf(`w${word} `) : text.indexOf(`w${word}`);
+  const wordsOf = ([start, end]: [number, number], within = text) =>
+    within
+      .slice(start, end)
+      .split(' ')
+      .map((w) => Number(w.slice(1)));
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+  it.each([
+    ['a match at the start', 1, 1, range(1, 14)],
+    ['a match in the middle, four words before it', 10, 11, range(6, 19)],
+    ['a match at the end, the excerpt runs back', 30, 30, range(17, 30)],
+    ['a match longer than the excerpt is shown whole', 8, 27, range(4, 27)],
+  ])('%s', (_, firstWord, lastWord, words) => {
+    const start = at(firstWord);
+    const end = at(lastWord) + `w${lastWord}`.length;
+    expect(wordsOf(excerptOf(text, start, end))).toEqual(words);
+  });
+
+  it('keeps a short ayah whole, with its end', () => {
+    const short = 'ٱلرَّحۡمَٰنِ ٱلرَّحِيمِ';
+    expect(excerptOf(short, 0, 4)).toEqual([0, short.length]);
   });
 });

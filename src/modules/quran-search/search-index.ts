@@ -31,6 +31,11 @@ export interface AyahHit {
   text: string;
   /** Start and end (exclusive) of each match in `text`, in pairs. */
   ranges: number[];
+  /**
+   * The part of `text` shown in the list: whole words around the first match, or the whole ayah
+   * when it is short. Start and end (exclusive).
+   */
+  excerpt: [start: number, end: number];
 }
 
 export interface SearchResult {
@@ -115,14 +120,48 @@ export function findAyahs(index: SearchIndex, query: string): Map<number, number
   return found;
 }
 
-/** The hit shown for one ayah: its original text and the matches mapped onto it. */
+/** Words shown before the first match, and in all, in a hit's excerpt. */
+export const EXCERPT_WORDS_BEFORE = 4;
+export const EXCERPT_WORDS = 14;
+
+/**
+ * Whole words of `text` around the match [start, end): up to `EXCERPT_WORDS_BEFORE` words before
+ * it, then words up to `EXCERPT_WORDS` in all (more only when the match itself is longer). A long
+ * ayah drawn whole is what makes a list of hits slow to lay out in the Quran font.
+ */
+export function excerptOf(text: string, start: number, end: number): [number, number] {
+  const words: Array<[number, number]> = [];
+  for (const match of text.matchAll(/\S+/g)) words.push([match.index, match.index + match[0].length]);
+  if (words.length <= EXCERPT_WORDS) return [0, text.length];
+  let first = words.findIndex(([, wordEnd]) => wordEnd > start);
+  if (first < 0) first = words.length - 1;
+  let last = words.findIndex(([wordStart]) => wordStart >= end) - 1;
+  if (last < 0) last = words.length - 1;
+  last = Math.max(last, first);
+  let from = Math.max(0, first - EXCERPT_WORDS_BEFORE);
+  let to = Math.max(last, from + EXCERPT_WORDS - 1);
+  if (to > words.length - 1) {
+    to = words.length - 1;
+    from = Math.max(0, Math.min(from, to - EXCERPT_WORDS + 1));
+  }
+  return [from === 0 ? 0 : words[from][0], to === words.length - 1 ? text.length : words[to][1]];
+}
+
+/** The hit shown for one ayah: its original text, the matches mapped onto it and its excerpt. */
 export function hitOf(index: SearchIndex, ayah: number, spans: readonly number[]): AyahHit {
   const ranges: number[] = [];
   for (let i = 0; i < spans.length; i += 2) {
     // The end is where the next kept character came from, so marks on the last letter are inside.
     ranges.push(index.origin[spans[i]], index.origin[spans[i + 1]]);
   }
-  return { sura: index.suraOf[ayah], ayah: index.ayahOf[ayah], text: index.originals[ayah], ranges };
+  const text = index.originals[ayah];
+  return {
+    sura: index.suraOf[ayah],
+    ayah: index.ayahOf[ayah],
+    text,
+    ranges,
+    excerpt: excerptOf(text, ranges[0], ranges[1]),
+  };
 }
 
 export function matchSuras(index: SearchIndex, query: string): number[] {
