@@ -1,8 +1,13 @@
-// Quran search: keystroke to drawn results on the search screen for 2-, 3- and 5-letter queries, in
-// the production build with the CPU slowed down; the index build time (in its worker, and in Node.js
-// beside a floor of one decode of the document) and the index's memory beside a floor of the bare
-// ayah texts. Run through the bench harness, or on its own: `npx tsx scripts/bench/quran-search.ts`.
+// Quran search: from a real key press (the one that completes a 2-, 3- or 5-letter query) to the
+// frame that shows the results on the search screen, in the production build with the CPU slowed
+// down, beside a bare page with the same style sheets and fonts that puts the same first hits in as
+// static HTML; the index build time (in its worker, and in Node.js beside a floor of one decode of the
+// document); the index's memory beside a floor of the bare ayah texts, and the heap it holds in the
+// browser's worker beside the same in Node.js. Run through the bench harness, or on its own:
+// `npx tsx scripts/bench/quran-search.ts`.
 import { readFileSync } from 'node:fs';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { buildSearchIndex, search, type IndexSura } from '../../src/modules/quran-search/search-index';
 import type { Page } from '@playwright/test';
 import { beside, median, throttledPage, runStandalone, SPLASH_FLOOR_PAGE, type BenchContext, type BenchRow } from './harness';
@@ -13,20 +18,26 @@ const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
   [5, 'الجنة'],
 ];
 const RUNS = 7;
+/** The Node.js heap figure, set by `nodeFigures`, beside which the worker's heap is shown. */
+let nodeHeapMiB = 0;
 const round2 = (x: number): number => Math.round(x * 100) / 100;
 
 function nodeFigures(): BenchRow[] {
   const text = readFileSync('dist/assets/json/quran.json', 'utf8');
-  const gc = (globalThis as { gc?: () => void }).gc;
-  gc?.();
+  // A collection on demand, for heap figures that hold only what is still reachable.
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as () => void;
+  gc();
   const heapBefore = process.memoryUsage().heapUsed;
   let started = performance.now();
-  const quran = JSON.parse(text) as IndexSura[];
+  let quran: IndexSura[] | undefined = JSON.parse(text) as IndexSura[];
   const decodeMs = performance.now() - started;
   started = performance.now();
   const index = buildSearchIndex(quran);
   const buildMs = performance.now() - started;
-  gc?.();
+  // The worker lets the document go once the index is built; so does this figure.
+  quran = undefined;
+  gc();
   const heapAfter = process.memoryUsage().heapUsed;
   // What the index holds beyond the texts it points back to.
   const indexBytes = index.text.length * 2 + index.origin.byteLength + index.starts.byteLength * 2;
@@ -40,8 +51,8 @@ function nodeFigures(): BenchRow[] {
       'MiB',
     ),
   ];
-  if (gc)
-    rows.push({ name: 'search index: heap with document and index (Node.js)', value: round2((heapAfter - heapBefore) / 2 ** 20), unit: 'MiB' });
+  nodeHeapMiB = round2((heapAfter - heapBefore) / 2 ** 20);
+  rows.push({ name: 'search index: heap it holds (Node.js)', value: nodeHeapMiB, unit: 'MiB' });
   for (const [letters, query] of QUERIES) {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -109,6 +120,48 @@ async function measured(page: Page): Promise<{ ms: number; html: string }> {
 
 const RESULTS = '[data-testid="search-results"]';
 
+/**
+ * The search worker's heap through the DevTools protocol: workers are attached as they start and
+ * held until their empty heap has been read, then let go; `after()` collects garbage in the worker
+ * and reads its heap again.
+ */
+async function watchSearchWorker(page: Page): Promise<{ empty: Promise<number>; after: () => Promise<number> }> {
+  const cdp = await page.context().newCDPSession(page);
+  let nextId = 0;
+  const waiting = new Map<number, (result: Record<string, unknown>) => void>();
+  cdp.on('Target.receivedMessageFromTarget', (event) => {
+    const message = JSON.parse(event.message) as { id?: number; result?: Record<string, unknown> };
+    if (message.id !== undefined) waiting.get(message.id)?.(message.result ?? {});
+  });
+  const send = (sessionId: string, method: string): Promise<Record<string, unknown>> =>
+    new Promise((done) => {
+      const id = ++nextId;
+      waiting.set(id, done);
+      void cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method }) });
+    });
+  let session: ((id: string) => void) | undefined;
+  const sessionId = new Promise<string>((done) => (session = done));
+  cdp.on('Target.attachedToTarget', (event) => {
+    if (event.targetInfo.type === 'worker' && event.targetInfo.url.includes('search-worker')) session?.(event.sessionId);
+    else void send(event.sessionId, 'Runtime.runIfWaitingForDebugger');
+  });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  const used = async (id: string) => (await send(id, 'Runtime.getHeapUsage')).usedSize as number;
+  const empty = sessionId.then(async (id) => {
+    const bytes = await used(id);
+    await send(id, 'Runtime.runIfWaitingForDebugger');
+    return bytes;
+  });
+  return {
+    empty,
+    after: async () => {
+      const id = await sessionId;
+      await send(id, 'HeapProfiler.collectGarbage');
+      return used(id);
+    },
+  };
+}
+
 export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const rows = nodeFigures();
   const page = await throttledPage(browser);
@@ -119,6 +172,7 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       .getByRole('navigation', { name: 'التنقل' })
       .getByRole('button', { name: 'القرآن الكريم' })
       .click();
+    const worker = await watchSearchWorker(page);
     await page.getByRole('button', { name: 'بحث في القرآن الكريم' }).click();
     const box = page.getByRole('searchbox', { name: 'بحث في القرآن الكريم' });
     await box.waitFor();
@@ -131,6 +185,16 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       () => (performance.getEntriesByName('quran-search-built')[0] as PerformanceMark | undefined)?.detail as number | undefined,
     );
     if (built !== undefined) rows.push({ name: 'search index build (worker)', value: round2(built), unit: 'ms' });
+    const emptyBytes = await worker.empty;
+    const heldBytes = (await worker.after()) - emptyBytes;
+    rows.push(
+      ...beside(
+        'search index: heap it holds (Chromium, the worker after a collection, less its empty heap)',
+        round2(heldBytes / 2 ** 20),
+        { label: 'the same in Node.js', value: nodeHeapMiB },
+        'MiB',
+      ),
+    );
 
     // The floor: a bare page with the app's style sheets and fonts and the screen's own markup, whose
     // input puts the same answer in as static HTML.

@@ -103,6 +103,10 @@ describe('search', () => {
   it('gives the first hits up to the limit with the whole count', () => {
     const result = search(index, 'رحمن', 1);
     expect([result.total, result.hits.length]).toEqual([2, 1]);
+    // Every match in an ayah is marked, the ayahs past the limit are still counted.
+    const twice = search(index, 'الر', 1);
+    expect([twice.total, twice.hits[0].ranges.length]).toEqual([2, 4]);
+    expect(search(index, 'الر', 0).total).toBe(2);
   });
 
   it.each([

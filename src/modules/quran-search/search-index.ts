@@ -92,32 +92,36 @@ export function buildSearchIndex(quran: readonly IndexSura[]): SearchIndex {
   };
 }
 
-/** The ayah whose text holds position `at` of the index text. */
-function ayahAt(index: SearchIndex, at: number): number {
-  let low = 0;
-  let high = index.starts.length - 1;
-  while (low < high) {
-    const mid = (low + high + 1) >> 1;
-    if (index.starts[mid] <= at) low = mid;
-    else high = mid - 1;
-  }
-  return low;
-}
-
-/** Every ayah (its position in Quran order) holding the query, with the match spans in the index text. */
-export function findAyahs(index: SearchIndex, query: string): Map<number, number[]> {
-  const found = new Map<number, number[]>();
+/**
+ * Every ayah (its position in Quran order) holding the query, in order, with the match spans in the
+ * index text for the first `limit` of them; the rest are only counted. Matches come in text order,
+ * so the ayah of each is found by walking forward, not by a search per match.
+ */
+export function findAyahs(
+  index: SearchIndex,
+  query: string,
+  limit = Infinity,
+): { total: number; spans: Array<[ayah: number, spans: number[]]> } {
+  const spans: Array<[number, number[]]> = [];
+  let total = 0;
   const pattern = queryPattern(query);
-  if (!pattern) return found;
+  if (!pattern) return { total, spans };
+  const { starts } = index;
+  let ayah = 0;
+  let last = -1;
   for (const match of index.text.matchAll(pattern)) {
     const start = match.index;
-    const end = start + match[0].length;
-    const ayah = ayahAt(index, start);
-    let spans = found.get(ayah);
-    if (!spans) found.set(ayah, (spans = []));
-    spans.push(start, end);
+    while (ayah + 1 < starts.length && starts[ayah + 1] <= start) ayah++;
+    if (ayah !== last) {
+      last = ayah;
+      total++;
+      if (spans.length >= limit) continue;
+      spans.push([ayah, []]);
+    }
+    const current = spans[spans.length - 1];
+    if (current?.[0] === ayah) current[1].push(start, start + match[0].length);
   }
-  return found;
+  return { total, spans };
 }
 
 /** Words shown before the first match, and in all, in a hit's excerpt. */
@@ -176,11 +180,7 @@ export function matchSuras(index: SearchIndex, query: string): number[] {
 }
 
 export function search(index: SearchIndex, query: string, limit: number): SearchResult {
-  const found = findAyahs(index, query);
-  const hits: AyahHit[] = [];
-  for (const [ayah, spans] of found) {
-    if (hits.length >= limit) break;
-    hits.push(hitOf(index, ayah, spans));
-  }
-  return { total: found.size, hits, suras: matchSuras(index, query) };
+  const found = findAyahs(index, query, limit);
+  const hits = found.spans.map(([ayah, spans]) => hitOf(index, ayah, spans));
+  return { total: found.total, hits, suras: matchSuras(index, query) };
 }
