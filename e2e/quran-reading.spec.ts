@@ -215,17 +215,35 @@ test('bookmarks: added from the tafseer sheet and by a long press, listed newest
   await start(page, { savedPages: JSON.stringify('{"sura1":1}') });
   await openQuranTab(page);
   const viewport = await openSura(page, 'Al-Fatihah');
+  // The reader marks bookmarked ayahs by their number, for the eye and for the screen reader,
+  // following each change while it is open.
+  const marks = () =>
+    viewport.evaluate((root) =>
+      [...root.querySelectorAll<HTMLElement>('[data-ayah]')].flatMap((ayah) => {
+        const number = ayah.nextElementSibling!;
+        const ribbon = getComputedStyle(number, '::after').content !== 'none';
+        const said = number.nextElementSibling?.textContent === '، عليها علامة';
+        return ribbon || said ? [`${Number(ayah.dataset.ayah) + 1}:${ribbon}:${said}`] : [];
+      }),
+    );
+  expect(await marks()).toEqual([]);
   await viewport.locator('[data-ayah="1"]').click();
   const sheet = page.getByRole('dialog', { name: /تفسير الآية/ });
   await sheet.getByRole('button', { name: 'إضافة علامة' }).click();
   await expect(sheet.getByRole('button', { name: 'إزالة العلامة' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
+  await expect.poll(marks).toEqual(['2:true:true']);
 
   await longPress(page, viewport.locator('[data-ayah="4"]'));
   await expect(page.getByRole('status').getByText('تمت إضافة العلامة')).toBeVisible();
   // The long press did not open the tafseer.
   await expect(sheet).toBeHidden();
+  await expect.poll(marks).toEqual(['2:true:true', '5:true:true']);
+  await longPress(page, viewport.locator('[data-ayah="4"]'));
+  await expect.poll(marks).toEqual(['2:true:true']);
+  await longPress(page, viewport.locator('[data-ayah="4"]'));
+  await expect.poll(marks).toEqual(['2:true:true', '5:true:true']);
 
   await page.getByRole('button', { name: 'رجوع' }).click();
   await page.getByRole('tab', { name: 'العلامات' }).click();

@@ -25,7 +25,7 @@ import { buildPageTable, opensJuz, pageOfAyah, savedPageOf, type SuraPage } from
 import type { ReaderScrollController } from './reader-scroll-controller';
 import { tafseerBottomSheet } from './tafseer-bottom-sheet';
 import styles from './sura.module.css';
-import { bookmarks } from '../bookmarks/bookmarks';
+import { bookmarks, useBookmarks } from '../bookmarks/bookmarks';
 
 /** Pages built with the first frame; the rest follow in small batches while the reader is idle. */
 const FIRST_PAGES = 1;
@@ -162,6 +162,13 @@ function SuraItem({
     void toggleBookmark(context, sura, position);
   }, []);
 
+  // Bookmarked ayahs of this sura, following every change while the reader is open.
+  const allMarks = useBookmarks();
+  const marked = useMemo(
+    () => new Set(allMarks.filter((mark) => mark.sura === sura.number).map((mark) => mark.ayah)),
+    [allMarks, sura.number],
+  );
+
   const savedPage = savedPageOf(sura, cubit.savedPages);
   const previous = cubit.suraList[sura.number - 2] ?? cubit.quranList[sura.number - 2];
   const next = cubit.suraList[sura.number] ?? cubit.quranList[sura.number];
@@ -186,6 +193,7 @@ function SuraItem({
             sura={sura}
             hizb={table.hizbMarks.get(page.page)}
             saved={savedPage === page.page}
+            marked={markedOn(page, marked)}
             juzColouring={juzColouring}
             convert={convert}
             onSave={onSave}
@@ -244,6 +252,8 @@ interface PageViewProps {
   sura: SuraRecord;
   hizb: HizbLabel | undefined;
   saved: boolean;
+  /** The page's bookmarked ayahs, as `markedOn` gives them. */
+  marked: string;
   juzColouring: boolean;
   convert: (text: string) => string;
   onSave: (page: number) => void;
@@ -258,6 +268,7 @@ const PageView = memo(function PageView({
   sura,
   hizb,
   saved,
+  marked,
   juzColouring,
   convert,
   onSave,
@@ -287,6 +298,7 @@ const PageView = memo(function PageView({
   const from = page.ayahs[0];
   const to = page.ayahs[page.ayahs.length - 1];
 
+  const bookmarked = new Set(marked.split(',').map(Number));
   const pieces: ReactNode[] = [];
   if (from !== undefined && to !== undefined) {
     for (let n = from; n <= to; n++) {
@@ -308,7 +320,12 @@ const PageView = memo(function PageView({
           >
             {`\u202E${text}`}
           </span>
-          <span className={styles.ayahNumber}>{ayahNumberText(convert(String(n)))}</span>
+          <span
+            className={bookmarked.has(n) ? `${styles.ayahNumber} ${styles.bookmarked}` : styles.ayahNumber}
+          >
+            {ayahNumberText(convert(String(n)))}
+          </span>
+          {bookmarked.has(n) && <span className={styles.bookmarkNote}>، عليها علامة</span>}
         </Fragment>,
       );
     }
@@ -419,6 +436,19 @@ const PageView = memo(function PageView({
     </section>
   );
 });
+
+/**
+ * The bookmarked ayahs among those of `page`, as one text ("3,7"), so that a page is drawn again only
+ * when its own marks change.
+ */
+function markedOn(page: SuraPage, marked: ReadonlySet<number>): string {
+  const from = page.ayahs[0];
+  const to = page.ayahs[page.ayahs.length - 1];
+  if (from === undefined || to === undefined || marked.size === 0) return '';
+  const on: number[] = [];
+  for (let n = from; n <= to; n++) if (marked.has(n)) on.push(n);
+  return on.join(',');
+}
 
 /**
  * The number after an ayah: six-per-em spaces on both sides, the first held to the ayah's last word
