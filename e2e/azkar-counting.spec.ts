@@ -112,6 +112,26 @@ test('progress of another day is not shown; the text size is kept', async ({ pag
   const larger = await size();
   expect(larger).toBeGreaterThan(before * 1.25);
 
+  // An open list follows the size chosen in the reader, here in a second tab, without reopening.
+  const reader = await page.context().newPage();
+  await reader.goto('/');
+  await reader
+    .getByRole('navigation', { name: 'التنقل' })
+    .getByRole('button', { name: 'القرآن الكريم' })
+    .click({ timeout: 20_000 });
+  await reader
+    .getByRole('list', { name: 'السور' })
+    .getByRole('button')
+    .filter({ hasText: /Al-Fatihah$/ })
+    .click();
+  await reader.getByRole('button', { name: 'حجم الخط' }).click();
+  await reader.getByRole('radio', { name: 'حجم ١' }).click();
+  await expect.poll(size).toBeLessThan(before);
+  await expect(page.getByRole('button', { name: 'تصغير الخط' })).toBeDisabled();
+  await reader.getByRole('radio', { name: 'حجم ٥' }).click();
+  await expect.poll(size).toBeCloseTo(larger, 0);
+  await reader.close();
+
   // The same choice holds for the dua lists, and after a reload.
   await page.reload();
   await openList(page, 'أذكار المساء');

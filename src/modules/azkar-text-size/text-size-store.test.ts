@@ -3,6 +3,7 @@ import { installFakePlatform } from '../../platform/fakes';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import {
   AZKAR_TEXT_SIZE_KEY,
+  listenTextSizeStep,
   parseTextSizeStep,
   readTextSizeStep,
   writeTextSizeStep,
@@ -26,5 +27,17 @@ describe('azkar text size step', () => {
     writeTextSizeStep(4);
     expect(fakes.preferences.entries.get(AZKAR_TEXT_SIZE_KEY)).toBe(4);
     expect(readTextSizeStep()).toBe(4);
+  });
+
+  it('tells the screens of this session of each write, until they stop listening', async () => {
+    installFakePlatform();
+    await CacheHelper.init();
+    const seen: number[] = [];
+    const stop = listenTextSizeStep(() => seen.push(readTextSizeStep()));
+    writeTextSizeStep(0);
+    writeTextSizeStep(3);
+    stop();
+    writeTextSizeStep(1);
+    expect(seen).toEqual([0, 3]);
   });
 });

@@ -22,6 +22,22 @@ export function readTextSizeStep(): number {
   return parseTextSizeStep(CacheHelper.getData(AZKAR_TEXT_SIZE_KEY));
 }
 
+const listeners = new Set<() => void>();
+
 export function writeTextSizeStep(step: number): void {
   void CacheHelper.saveData(AZKAR_TEXT_SIZE_KEY, parseTextSizeStep(step));
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Calls `listener` whenever the step may have changed: written by any screen of this session (the
+ * reader and the lists share it) or stored by another tab.
+ */
+export function listenTextSizeStep(listener: () => void): () => void {
+  listeners.add(listener);
+  const stopOther = CacheHelper.listen(AZKAR_TEXT_SIZE_KEY, listener);
+  return () => {
+    listeners.delete(listener);
+    stopOther();
+  };
 }

@@ -1,14 +1,21 @@
-import { useState } from 'react';
-import { LARGEST_TEXT_SIZE_STEP, TEXT_SIZES, readTextSizeStep, writeTextSizeStep } from './text-size-store';
+import { useSyncExternalStore } from 'react';
+import {
+  LARGEST_TEXT_SIZE_STEP,
+  TEXT_SIZES,
+  listenTextSizeStep,
+  readTextSizeStep,
+  writeTextSizeStep,
+} from './text-size-store';
 
-/** The list's text size step with its two moves; each move is stored at once. */
+/**
+ * The list's text size step with its two moves; each move is stored at once. The step follows the
+ * stored one while the list is open, whoever changes it (the reader shares it).
+ */
 export function useTextSize() {
-  const [step, setStep] = useState(readTextSizeStep);
+  const step = useSyncExternalStore(listenTextSizeStep, readTextSizeStep);
   const move = (by: number) => {
     const next = Math.min(LARGEST_TEXT_SIZE_STEP, Math.max(0, step + by));
-    if (next === step) return;
-    setStep(next);
-    writeTextSizeStep(next);
+    if (next !== step) writeTextSizeStep(next);
   };
   return {
     step,

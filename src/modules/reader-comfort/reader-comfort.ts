@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { platform } from '../../platform';
 import { readKeepScreenOn, writeKeepScreenOn, keepScreenOnKey } from './keep-screen-on';
-import { quranTextSizeKey, readTextSize, textScaleOf, textSizeScales, writeTextSize } from './text-size';
+import { listenTextSize, readTextSize, textScaleOf, textSizeScales, writeTextSize } from './text-size';
 
 interface Comfort {
   textSize: number;
@@ -21,7 +21,7 @@ class ReaderComfort {
 
   subscribe = (listener: () => void): (() => void) => {
     this.unwatch ??= [
-      CacheHelper.listen(quranTextSizeKey, () => this.changed()),
+      listenTextSize(() => this.changed()),
       CacheHelper.listen(keepScreenOnKey, () => this.changed()),
     ];
     this.listeners.add(listener);

@@ -4,6 +4,7 @@ import {
   AZKAR_TEXT_SIZE_KEY,
   DEFAULT_TEXT_SIZE_STEP,
   TEXT_SIZES,
+  listenTextSizeStep,
   readTextSizeStep,
   writeTextSizeStep,
 } from '../azkar-text-size/text-size-store';
@@ -26,6 +27,9 @@ export function writeTextSize(step: number): Promise<void> {
   writeTextSizeStep(step);
   return Promise.resolve();
 }
+
+/** Calls `listener` when the step changes, from the azkar lists of this session or another tab. */
+export const listenTextSize = listenTextSizeStep;
 
 export function textScaleOf(step: number): number {
   return textSizeScales[step] ?? 1;
