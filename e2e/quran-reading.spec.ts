@@ -406,14 +406,19 @@ test('search finds the Quran text whatever the diacritics and letter forms, with
   await expect(shown).toHaveText(throne);
   await expect(first.getByRole('button', { name: 'الآية كاملة' })).toHaveCount(0);
 
-  // Twenty hits at a time, all of them drawn.
+  // A screenful of hits with the answer, the rest of the first twenty as the list is scrolled, twenty
+  // more on asking.
   const many = expectedCount('ربنا');
   expect(many).toBeGreaterThan(40);
   await box.fill('ربنا');
   await expect(count).toHaveText(`عدد الآيات: ${arabicDigits(many)}`);
+  await expect(hits).toHaveCount(6);
+  await hits.first().hover();
+  await page.mouse.wheel(0, 3000);
   await expect(hits).toHaveCount(20);
   await page.getByRole('button', { name: 'عرض المزيد' }).click();
   await expect(hits).toHaveCount(40);
+  await expect(hits.nth(39)).toContainText(/^سورة /);
 });
 
 test('the text size applies to the reader and the tafseer sheet at once and is remembered', async ({

@@ -40,6 +40,11 @@ export class QuranSearch {
     this.post({ type: 'query', id: ++this.lastId, query, limit });
   }
 
+  /** Drops the answer still to come, as when the field is emptied. */
+  cancel(): void {
+    this.lastId++;
+  }
+
   stop(): void {
     this.worker?.terminate();
     this.worker = undefined;

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { Search } from 'lucide-react';
 import { QuranCubit } from '../../cubit/quran-cubit';
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
@@ -13,7 +14,7 @@ import styles from './search-screen.module.css';
 
 /** Hits shown at first, and added by each "عرض المزيد". */
 const PAGE = 20;
-/** Hits drawn in the answer's first frame: more than a screen holds. */
+/** Hits drawn with the answer: as many as a phone's screen holds. */
 const FIRST_DRAWN = 6;
 
 type Status = 'building' | 'ready' | 'failed';
@@ -22,32 +23,30 @@ type Status = 'building' | 'ready' | 'failed';
 export function SearchScreen() {
   const context = useBuildContext();
   const cubit = QuranCubit.get(context);
-  const [query, setQuery] = useState('');
-  const [limit, setLimit] = useState(PAGE);
+  // What is typed lives in the field and here; a keystroke renders nothing until its answer comes,
+  // except when the field becomes empty or stops being so.
+  const typed = useRef({ query: '', limit: PAGE });
+  const [empty, setEmpty] = useState(true);
   const [result, setResult] = useState<(SearchResult & { query: string }) | undefined>();
   const [status, setStatus] = useState<Status>('building');
   const [search] = useState(() => new QuranSearch());
   useEffect(() => {
     search.start(
-      (answer) => {
-        setStatus('ready');
-        setResult(answer);
-      },
+      (answer) =>
+        // Drawn in the task that brings the answer, so that the next frame shows it.
+        flushSync(() => {
+          setStatus('ready');
+          setResult(answer);
+        }),
       () => setStatus('failed'),
     );
     return () => search.stop();
   }, [search]);
 
-  // The query goes to the worker from the keystroke itself, not after the next render.
-  const ask = (text: string, upTo: number) => {
-    if (text.trim() === '') setResult(undefined);
-    else search.query(text, upTo);
-  };
-
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
 
-  // Stable, so that a keystroke still waiting for its answer redraws no hit.
+  // Stable, so that a new answer redraws only the hits that changed.
   const openAt = useCallback(
     (sura: number, ayah?: number) =>
       void navigateTo(context, <SuraScreen suraIndex={sura - 1} startAyah={ayah} />),
@@ -57,31 +56,18 @@ export function SearchScreen() {
     (sura: number) => cubit.replaceSurah(cubit.suraList[sura - 1]?.name ?? ''),
     [cubit],
   );
-  const latest = useRef({ query, limit });
-  latest.current = { query, limit };
   const onMore = useCallback(() => {
-    const { query: typed, limit: shown } = latest.current;
-    setLimit(shown + PAGE);
-    search.query(typed, shown + PAGE);
+    typed.current.limit += PAGE;
+    search.query(typed.current.query, typed.current.limit);
   }, [search]);
 
   let body: ReactNode;
   if (status === 'failed') body = <p className={styles.note}>تعذر تجهيز البحث</p>;
-  else if (query.trim() === '') body = <p className={styles.note}>اكتب كلمة من القرآن الكريم أو اسم سورة</p>;
+  else if (empty) body = <p className={styles.note}>اكتب كلمة من القرآن الكريم أو اسم سورة</p>;
   else if (!result) body = <p className={styles.note}>جارٍ البحث…</p>;
-  else {
-    // Until the answer to what is typed now comes, the last answer stays: taking it down and putting
-    // a new list up costs two layouts of the list where one will do.
-    body = (
-      <Results
-        result={result}
-        busy={result.query !== query}
-        suraName={suraName}
-        openAt={openAt}
-        onMore={onMore}
-      />
-    );
-  }
+  // Until the answer to what is typed now comes, the last answer stays: taking it down and putting
+  // a new list up costs two layouts of the list where one will do.
+  else body = <Results result={result} suraName={suraName} openAt={openAt} onMore={onMore} />;
 
   return (
     <div className={styles.screen} dir="rtl">
@@ -97,19 +83,22 @@ export function SearchScreen() {
             className={styles.input}
             aria-label="بحث في القرآن الكريم"
             placeholder="بحث في القرآن الكريم"
-            value={query}
             onChange={(event) => {
-              setQuery(event.target.value);
-              setLimit(PAGE);
-              ask(event.target.value, PAGE);
+              // The query goes to the worker from the keystroke itself.
+              const text = event.target.value;
+              typed.current = { query: text, limit: PAGE };
+              const nothing = text.trim() === '';
+              setEmpty(nothing);
+              if (nothing) {
+                search.cancel();
+                setResult(undefined);
+              } else search.query(text, PAGE);
             }}
           />
         </label>
       </header>
       <div className={styles.body}>
-        {status === 'building' && query.trim() !== '' && !result && (
-          <p className={styles.note}>جارٍ تجهيز البحث…</p>
-        )}
+        {status === 'building' && !empty && !result && <p className={styles.note}>جارٍ تجهيز البحث…</p>}
         {body}
       </div>
     </div>
@@ -118,7 +107,6 @@ export function SearchScreen() {
 
 interface ResultsProps {
   result: SearchResult & { query: string };
-  busy: boolean;
   suraName: (sura: number) => string;
   openAt: (sura: number, ayah?: number) => void;
   onMore: () => void;
@@ -126,26 +114,33 @@ interface ResultsProps {
 
 /**
  * One answer: the suras named, the count, then the hits. The hits that fill the screen are drawn
- * with the answer and the rest once that frame is out; a keystroke that has not been answered yet
- * redraws none of it.
+ * with the answer; the others of the answer when the end of the list comes near the view, and more
+ * are asked for by "عرض المزيد".
  */
-const Results = memo(function Results({ result, busy, suraName, openAt, onMore }: ResultsProps) {
-  const [drawnAll, setDrawnAll] = useState<SearchResult | undefined>();
+const Results = memo(function Results({ result, suraName, openAt, onMore }: ResultsProps) {
+  const [drawn, setDrawn] = useState({ query: '', count: FIRST_DRAWN });
+  const count = drawn.query === result.query ? drawn.count : FIRST_DRAWN;
+  const hits = result.hits.slice(0, count);
   const [whole, setWhole] = useState<ReadonlySet<string>>(() => new Set());
   const showWhole = useCallback((key: string) => setWhole((shown) => new Set(shown).add(key)), []);
+  const end = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setDrawnAll(result), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, [result]);
-  const hits = drawnAll === result ? result.hits : result.hits.slice(0, FIRST_DRAWN);
+    const sentinel = end.current;
+    if (!sentinel || count >= result.hits.length) return;
+    // The rest come as the end of the list is scrolled into view.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting))
+          setDrawn({ query: result.query, count: result.hits.length });
+      },
+      // The list scrolls inside the screen's body: that is the view.
+      { root: sentinel.closest(`.${styles.body}`) },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [result, count]);
   return (
-    <div data-testid="search-results" data-query={result.query} aria-busy={busy}>
+    <div data-testid="search-results" data-query={result.query}>
       {result.suras.length > 0 && (
         <ul className={styles.suras} aria-label="السور">
           {result.suras.map((sura) => (
@@ -176,8 +171,17 @@ const Results = memo(function Results({ result, busy, suraName, openAt, onMore }
           );
         })}
       </ul>
-      {result.hits.length < result.total && (
-        <button type="button" className={styles.more} onClick={onMore}>
+      <div ref={end} className={styles.end} />
+      {count >= result.hits.length && result.hits.length < result.total && (
+        <button
+          type="button"
+          className={styles.more}
+          onClick={() => {
+            // Asked for: the next hits are drawn as they come.
+            setDrawn({ query: result.query, count: Infinity });
+            onMore();
+          }}
+        >
           عرض المزيد
         </button>
       )}
