@@ -1,15 +1,12 @@
 // The reader's text size is the one choice the azkar lists also use: one store, five steps, the
 // middle one each screen's own size. The azkar module owns the stored value.
 import {
-  AZKAR_TEXT_SIZE_KEY,
   DEFAULT_TEXT_SIZE_STEP,
   TEXT_SIZES,
   listenTextSizeStep,
   readTextSizeStep,
   writeTextSizeStep,
 } from '../azkar-text-size/text-size-store';
-
-export const quranTextSizeKey = AZKAR_TEXT_SIZE_KEY;
 
 /** What each step multiplies the ayah text by, in the same proportions as the azkar lists. */
 export const textSizeScales: readonly number[] = TEXT_SIZES.map(
