@@ -108,15 +108,12 @@ describe('search', () => {
 
   it('finds through the word-start lists exactly what a scan of every city finds', () => {
     // The plain rule, written out: a word of some folded name begins with the folded query.
+    const names = index.places.map((p) =>
+      [p.ar, p.latin, ...p.spellings].filter(Boolean).map((n) => ` ${foldName(n)}`),
+    );
     const scan = (query: string, limit: number) => {
-      const folded = foldName(query);
-      return index.places
-        .filter((p) =>
-          [p.ar, p.latin, ...p.spellings]
-            .filter(Boolean)
-            .some((name) => ` ${foldName(name)}`.includes(` ${folded}`)),
-        )
-        .slice(0, limit);
+      const needle = ` ${foldName(query)}`;
+      return index.places.filter((_, i) => names[i].some((name) => name.includes(needle))).slice(0, limit);
     };
     for (const query of [
       'الق',
