@@ -1,7 +1,7 @@
 import { AppCubit } from '../layout/cubit/app-cubit';
 import type { ProviderRegistry } from '../shared/bloc/providers';
 import { AzkarCubit } from '../modules/azkar/cubit/azkar-cubit';
-import { SebhaCubit } from '../modules/sebha/cubit/sebha-cubit';
+import { SAVE_DELAY_MS, SebhaCubit } from '../modules/sebha/cubit/sebha-cubit';
 import { QuranCubit } from '../cubit/quran-cubit';
 import { CacheHelper } from '../shared/network/local/cache-helper';
 import { startPrayerAlerts } from '../modules/prayer-alerts/prayer-alerts';
@@ -43,7 +43,7 @@ export function registerHolders(registry: ProviderRegistry, flags: StoredFlags):
     return c;
   });
   registry.provide(SebhaCubit, () => {
-    const c = new SebhaCubit();
+    const c = new SebhaCubit(SAVE_DELAY_MS);
     c.initSebha();
     CacheHelper.listen('Sebha', (value, previous) => c.mergeStoredRecord(value, previous));
     return c;

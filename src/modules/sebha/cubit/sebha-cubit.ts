@@ -23,6 +23,9 @@ import { SebhaHistory } from '../../sebha-history/sebha-history';
 
 const SEBHA_KEY = 'Sebha';
 
+/** How long the app lets counts gather in memory before it stores them together. */
+export const SAVE_DELAY_MS = 1000;
+
 /** A bead slot as percentages of the bead area: x of its width from the left, y of its height from the top. */
 export interface CirclePosition {
   x: number;
@@ -76,8 +79,17 @@ export class SebhaCubit extends Cubit<SebhaStates> {
 
   // While a tap runs, the counter resets made by the auto-switch wait for the tap's own single write.
   private counting = false;
+  // Counts not yet handed to the store, and the timer that will hand them over.
+  private recordDue = false;
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopPause: (() => void) | undefined;
 
-  constructor() {
+  /**
+   * With `saveDelayMs`, a count changes the record in memory at once and the store gets the counts
+   * of that span together, at its end or as soon as the app is left (hidden, closed, paused), so a
+   * fast run of taps costs one write instead of one each. Without it every count is stored at once.
+   */
+  constructor(private readonly saveDelayMs?: number) {
     super(new SebhaInitialState());
   }
 
@@ -116,6 +128,10 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     this.isVibrate = record.vibrate ?? false;
     this.isShuffle = record.shuffle ?? false;
     this.isAutoReset = record.autoReset ?? false;
+    if (this.saveDelayMs !== undefined) {
+      this.stopPause?.();
+      this.stopPause = platform().lifecycle.onPause(() => this.flush());
+    }
     this.emit(new SebhaDataSuccessState());
   }
 
@@ -153,7 +169,35 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   saveData(): void {
     const record = this.sebhaModel;
     if (!record) return;
+    this.recordDue = false;
     void CacheHelper.saveMap(SEBHA_KEY, record.toJson());
+  }
+
+  /** Stores now whatever counts are still only in memory: the record and the day's history. */
+  flush(): void {
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    if (this.recordDue) this.saveData();
+    this.history.flush();
+  }
+
+  override close(): void {
+    this.flush();
+    this.stopPause?.();
+    super.close();
+  }
+
+  // A count's write: at once, or gathered with the others of the next moments.
+  private saveCount(): void {
+    if (this.saveDelayMs === undefined) {
+      this.saveData();
+      return;
+    }
+    this.recordDue = true;
+    this.saveTimer ??= setTimeout(() => {
+      this.saveTimer = undefined;
+      this.flush();
+    }, this.saveDelayMs);
   }
 
   increaseCounter(): void {
@@ -175,7 +219,8 @@ export class SebhaCubit extends Cubit<SebhaStates> {
       const entry = record.data[this.tasbehIndex];
       if (entry) entry.total = (entry.total ?? 0) + 1;
     }
-    this.history.countOnce();
+    if (this.saveDelayMs === undefined) this.history.countOnce();
+    else this.history.countLater();
     // Decided before the auto-switch moves on or zeroes anything: with it on, when its progress
     // completes the phrase; with it off, at every whole multiple of the target on the counter.
     const target = this.currentTarget();
@@ -194,9 +239,10 @@ export class SebhaCubit extends Cubit<SebhaStates> {
       void platform().haptics.successPattern();
     }
 
-    // One write per tap, after the auto-switch, so that the counter it may have zeroed is what is kept.
+    // One write per tap (or per gathered run of taps), after the auto-switch, so that the counter it
+    // may have zeroed is what is kept.
     record.counter = this.counter;
-    this.saveData();
+    this.saveCount();
     this.emit(new SebhaIncreaseCounterState());
   }
 
