@@ -28,37 +28,51 @@ const gradients = {
   light: ['linear-gradient(to bottom, #9445EF, #541899)', 'linear-gradient(to bottom, #E8CBFF, #AF70FF)'],
 } as const;
 
-/**
- * One bead. Only its transform changes from tap to tap, so moving it costs no layout; the browser
- * slides it to the new slot over 150 ms.
- */
-export const MovingCircle = memo(function MovingCircle({
+export interface BeadPlacement {
+  diameter: number;
+  /** The disc's top left corner in the bead area, in pixels. */
+  dx: number;
+  dy: number;
+}
+
+/** Where the bead of a slot sits: its box is placed by percentages of the scaled 370 × 320 box. */
+export function placeBead({
   x,
   y,
   circleSize,
-  isDark,
   areaSize,
-  index,
   ws,
   hs,
-}: MovingCircleProps) {
+}: Pick<MovingCircleProps, 'x' | 'y' | 'circleSize' | 'areaSize' | 'ws' | 'hs'>): BeadPlacement {
   const left = (areaSize.width * x) / 100;
   const top = (areaSize.height * y) / 100;
   const boxWidth = circleSize.width * ws;
   const boxHeight = circleSize.height * hs;
   // A disc fills the shorter side of its box, centred in it.
   const diameter = Math.min(boxWidth, boxHeight);
-  const dx = left + (boxWidth - diameter) / 2;
-  const dy = top + (boxHeight - diameter) / 2;
+  return { diameter, dx: left + (boxWidth - diameter) / 2, dy: top + (boxHeight - diameter) / 2 };
+}
+
+export function beadTransform({ dx, dy }: BeadPlacement): string {
+  return `translate3d(${dx}px, ${dy}px, 0)`;
+}
+
+/**
+ * One bead, as it is drawn; a count moves it by its transform alone (see `BeadString`), so a move
+ * costs no layout.
+ */
+export const MovingCircle = memo(function MovingCircle(props: MovingCircleProps) {
+  const { isDark, index } = props;
+  const placement = placeBead(props);
   return (
     <span
       className={styles.bead}
       data-bead={index}
       style={{
-        width: diameter,
-        height: diameter,
+        width: placement.diameter,
+        height: placement.diameter,
         background: gradients[isDark ? 'dark' : 'light'][index % 2],
-        transform: `translate3d(${dx}px, ${dy}px, 0)`,
+        transform: beadTransform(placement),
       }}
     />
   );

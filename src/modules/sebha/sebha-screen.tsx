@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   ArrowLeft,
   ArrowRight,
@@ -19,20 +19,13 @@ import { SebhaHistoryScreen } from '../sebha-history/history-screen';
 import { Colors, defaultColor, withOpacity } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { SebhaCubit } from './cubit/sebha-cubit';
-import { MovingCircle, type Size } from './moving-circle';
+import { BeadString, SLIDE_MS, type AreaScale } from './bead-string';
+import { useLiveText, useRebuildUnlessCount } from './live-updates';
 import { StringLayer } from './my-painter';
 import { TasbehListDialog, countText } from './tasbeh-list-dialog';
 import styles from './sebha-screen.module.css';
 
-const CIRCLE_SIZE: Size = { width: 50, height: 50 };
 const PHRASE_SIZE = 21;
-
-interface AreaScale {
-  ws: number;
-  hs: number;
-  width: number;
-  height: number;
-}
 
 // The scale factors live as CSS lengths on the app root; the beads need them as numbers, because a
 // bead's position is a percentage of an already scaled box, scaled once more.
@@ -62,25 +55,42 @@ function useAreaScale(ref: RefObject<HTMLDivElement | null>): AreaScale | undefi
   return scale;
 }
 
+// The step's length comes from the style sheet, which sets it to 0 for reduced motion.
+function useSlideMs(ref: RefObject<HTMLDivElement | null>): number {
+  const [slide, setSlide] = useState(SLIDE_MS);
+  useLayoutEffect(() => {
+    const area = ref.current;
+    if (!area) return;
+    const value = getComputedStyle(area).getPropertyValue('--bead-slide').trim();
+    const ms = value.endsWith('ms') ? Number.parseFloat(value) : Number.NaN;
+    setSlide(Number.isFinite(ms) && ms >= 0 ? ms : SLIDE_MS);
+  }, [ref]);
+  return slide;
+}
+
+const counterText = (cubit: SebhaCubit) => String(cubit.counter);
+const todayText = (cubit: SebhaCubit) => countText(cubit.sebhaModel?.todayTasbeh ?? 0);
+const totalText = (cubit: SebhaCubit) => countText(cubit.sebhaModel?.totalTasbeh ?? 0);
+
+/**
+ * The tasbeeh tab. A count changes only the three numbers and the beads, which follow the holder by
+ * themselves; every other state rebuilds the screen.
+ */
 export function SebhaScreen() {
   const context = useBuildContext();
   const cubit = SebhaCubit.get(context);
-  useBlocState(cubit);
+  useRebuildUnlessCount(cubit);
   const appCubit = AppCubit.get(context);
   useBlocState(appCubit);
   const isDark = appCubit.isDark;
 
   const areaRef = useRef<HTMLDivElement>(null);
   const scale = useAreaScale(areaRef);
+  const slideMs = useSlideMs(areaRef);
 
   const phrase = cubit.currentPhrase;
   const cardRef = useRef<HTMLDivElement>(null);
-  useTargetFlash(cardRef, cubit.targetsReached);
-  const record = cubit.sebhaModel;
-  const areaSize = useMemo<Size | undefined>(
-    () => scale && { width: 370 * scale.ws, height: 320 * scale.hs },
-    [scale],
-  );
+  useTargetFlash(cardRef, cubit);
   const openList = () =>
     void showAppDialog(context, <TasbehListDialog context={context} cubit={cubit} isDark={isDark} />);
 
@@ -113,7 +123,7 @@ export function SebhaScreen() {
       >
         <FittedPhrase text={phrase?.text ?? ''} color={isDark ? Colors.orange : defaultColor} />
         <div className={styles.countsRow} style={{ height: h(52) }}>
-          <CountPart Icon={CalendarDays} label="اليوم" value={record?.todayTasbeh ?? 0} testId="today" />
+          <CountPart Icon={CalendarDays} label="اليوم" cubit={cubit} pick={todayText} testId="today" />
           <div className={styles.targetPart}>
             <span
               className={styles.targetDisc}
@@ -126,15 +136,13 @@ export function SebhaScreen() {
               مــره
             </span>
           </div>
-          <CountPart Icon={Sigma} label="الإجمالي" value={record?.totalTasbeh ?? 0} testId="total" end />
+          <CountPart Icon={Sigma} label="الإجمالي" cubit={cubit} pick={totalText} testId="total" end />
         </div>
       </div>
 
       <div className={styles.space} />
       <div className={styles.counterBox} style={{ height: h(88) }}>
-        <div className={styles.counter} style={{ fontSize: sp(70) }} data-testid="counter">
-          {String(cubit.counter)}
-        </div>
+        <Counter cubit={cubit} />
       </div>
       <div className={styles.space} />
 
@@ -148,21 +156,7 @@ export function SebhaScreen() {
               hs={scale.hs}
             />
           )}
-          {scale &&
-            areaSize &&
-            cubit.circles.map((slot, index) => (
-              <MovingCircle
-                key={index}
-                index={index}
-                x={slot.x * scale.ws}
-                y={slot.y * scale.hs}
-                circleSize={CIRCLE_SIZE}
-                isDark={isDark}
-                areaSize={areaSize}
-                ws={scale.ws}
-                hs={scale.hs}
-              />
-            ))}
+          {scale && <BeadString cubit={cubit} scale={scale} isDark={isDark} slideMs={slideMs} />}
           <button
             type="button"
             className={styles.historyButton}
@@ -192,26 +186,45 @@ export function SebhaScreen() {
   );
 }
 
-// A reached target lights the card up briefly; the class is set again for every new one.
-function useTargetFlash(ref: RefObject<HTMLDivElement | null>, reached: number) {
-  const seen = useRef(reached);
-  useEffect(() => {
+// A reached target lights the card up briefly; the class is set again for every new one. It follows
+// the holder itself, as a count does not rebuild the screen.
+function useTargetFlash(ref: RefObject<HTMLDivElement | null>, cubit: SebhaCubit) {
+  useLayoutEffect(() => {
     const card = ref.current;
-    if (!card || reached === seen.current) return;
-    seen.current = reached;
-    card.classList.remove(styles.reached!);
-    void card.offsetWidth;
-    card.classList.add(styles.reached!);
-    card.dataset.reached = 'true';
-    const timer = setTimeout(() => {
+    if (!card) return;
+    let seen = cubit.targetsReached;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = cubit.subscribe(() => {
+      if (cubit.targetsReached === seen) return;
+      seen = cubit.targetsReached;
+      clearTimeout(timer);
       card.classList.remove(styles.reached!);
-      delete card.dataset.reached;
-    }, 900);
-    return () => clearTimeout(timer);
-  }, [ref, reached]);
+      void card.offsetWidth;
+      card.classList.add(styles.reached!);
+      card.dataset.reached = 'true';
+      timer = setTimeout(() => {
+        card.classList.remove(styles.reached!);
+        delete card.dataset.reached;
+      }, 900);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [ref, cubit]);
 }
 
-// The parts below change rarely; a tap re-renders only the counts, the counter and the beads.
+/** The counter in large digits, as they are. */
+const Counter = memo(function Counter({ cubit }: { cubit: SebhaCubit }) {
+  const [ref, text] = useLiveText<HTMLDivElement>(cubit, counterText);
+  return (
+    <div ref={ref} className={styles.counter} style={{ fontSize: sp(70) }} data-testid="counter">
+      {text}
+    </div>
+  );
+});
+
+// The parts below change rarely; a count redraws only the numbers and the beads.
 const NavigationRow = memo(function NavigationRow({ cubit }: { cubit: SebhaCubit }) {
   return (
     <nav
@@ -252,16 +265,19 @@ const NavigationRow = memo(function NavigationRow({ cubit }: { cubit: SebhaCubit
 const CountPart = memo(function CountPart({
   Icon,
   label,
-  value,
+  cubit,
+  pick,
   testId,
   end,
 }: {
   Icon: LucideIcon;
   label: string;
-  value: number;
+  cubit: SebhaCubit;
+  pick: (cubit: SebhaCubit) => string;
   testId: string;
   end?: boolean;
 }) {
+  const [ref, text] = useLiveText<HTMLSpanElement>(cubit, pick);
   return (
     <div
       className={styles.countPart}
@@ -269,8 +285,8 @@ const CountPart = memo(function CountPart({
     >
       <Icon size={16} color={Colors.orange} aria-hidden />
       <span className={styles.label}>{label}</span>
-      <span className={styles.count} data-testid={testId}>
-        {countText(value)}
+      <span ref={ref} className={styles.count} data-testid={testId}>
+        {text}
       </span>
       <span className={styles.label}>تسبيح</span>
     </div>
