@@ -151,3 +151,53 @@ test('with the app open across midnight, the next tap counts into the new day', 
   await expect(total(page)).toHaveText('٤');
   await expect(counter(page)).toHaveText('4');
 });
+
+test('counts made just before the page is left are kept, with the day’s history', async ({ page }) => {
+  await openSebha(page);
+  await tap(page, 25);
+  await expect(counter(page)).toHaveText('25');
+  // At once, before the counts' own write is due: leaving the page stores them.
+  await page.reload();
+  await page.getByRole('button', { name: 'السبحة', exact: true }).click();
+  await expect(counter(page)).toHaveText('25');
+  await expect(today(page)).toHaveText('٢٥');
+  await expect(total(page)).toHaveText('٢٥');
+  const history = await page.evaluate(
+    () =>
+      JSON.parse(JSON.parse(localStorage.getItem('sebhaHistory') ?? '"{}"') as string) as Record<
+        string,
+        number
+      >,
+  );
+  expect(Object.values(history)).toEqual([25]);
+});
+
+test('a tap shows the count at once and slides the beads without transitions', async ({ page }) => {
+  await openSebha(page);
+  const beads = page.locator('[data-bead]');
+  await expect(beads).toHaveCount(10);
+  expect(await beads.evaluateAll((els) => els.map((el) => getComputedStyle(el).transitionDuration))).toEqual(
+    Array.from({ length: 10 }, () => '0s'),
+  );
+  // Tapped and looked at in one go, while the slide runs.
+  const { shown, slides } = await tapArea(page).evaluate((layer) => {
+    (layer as HTMLElement).click();
+    return {
+      shown: [...document.querySelectorAll('[data-testid="counter"], [data-testid="today"]')].map(
+        (e) => e.textContent,
+      ),
+      slides: document
+        .getAnimations()
+        .filter((a) => (a.effect as KeyframeEffect).target?.hasAttribute('data-bead'))
+        .map((a) => [
+          (a.effect as KeyframeEffect).target?.getAttribute('data-bead'),
+          a.effect?.getTiming().duration,
+        ]),
+    };
+  });
+  expect(shown).toEqual(['١', '1']);
+  // The beads that can be seen on their way slide for 150 ms; the one that goes back to the start jumps.
+  expect(slides.length).toBeGreaterThan(0);
+  expect(slides.length).toBeLessThan(10);
+  expect(slides.every(([, duration]) => duration === 150)).toBe(true);
+});

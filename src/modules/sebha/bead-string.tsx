@@ -5,10 +5,6 @@ import { beadTransform, MovingCircle, placeBead, type BeadPlacement, type Size }
 
 /** The length of one step along the string. */
 export const SLIDE_MS = 150;
-// A slide keeps its end value for this long before it ends. An animation that ends needs a frame of
-// the page's own; one that is still holding is simply replaced by the next count's, in the frame
-// that count draws anyway. After the last count it ends unseen.
-const HOLD_MS = 4000;
 
 export interface AreaScale {
   ws: number;
@@ -88,14 +84,10 @@ export const BeadString = memo(function BeadString({
         slides[i] = undefined;
         bead.style.transform = target;
         if (slideMs <= 0 || slot === start || !seenOnTheWay(from, to, scale)) return;
-        const slide = bead.animate(
-          [
-            { transform: beadTransform(from), offset: 0, easing: 'ease' },
-            { transform: target, offset: slideMs / HOLD_MS },
-            { transform: target, offset: 1 },
-          ],
-          { duration: HOLD_MS },
-        );
+        const slide = bead.animate([{ transform: beadTransform(from) }, { transform: target }], {
+          duration: slideMs,
+          easing: 'ease',
+        });
         // Started from this frame's time: the slide needs no word back from the compositor.
         if (timeline.currentTime !== null) slide.startTime = timeline.currentTime;
         slides[i] = slide;

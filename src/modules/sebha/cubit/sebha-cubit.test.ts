@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { CacheHelper } from '../../../shared/network/local/cache-helper';
 import type { StoredValue } from '../../../platform/preferences';
-import { SebhaCubit } from './sebha-cubit';
+import { HISTORY_KEY } from '../../sebha-history/history-store';
+import { SAVE_DELAY_MS, SebhaCubit } from './sebha-cubit';
 
 const TODAY = '2024-03-07';
 const TARGETS = [33, 33, 33, 33, 100, 100, 100, 100, 100, 100, 100, 100, 100];
@@ -348,5 +349,73 @@ describe('phrase changes and resets', () => {
     const again = await start(text);
     expect(again.cubit.counter).toBe(0);
     expect(again.cubit.sebhaModel?.totalTasbeh).toBe(7);
+  });
+});
+
+describe('counts gathered in memory before they are stored', () => {
+  async function startGathering(): Promise<SebhaCubit> {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date(2024, 2, 7, 12, 0, 0));
+    fakes = installFakePlatform();
+    await CacheHelper.init();
+    const cubit = new SebhaCubit(SAVE_DELAY_MS);
+    cubit.initSebha();
+    return cubit;
+  }
+  const storedHistory = () => {
+    const text = fakes.preferences.entries.get(HISTORY_KEY);
+    return text === undefined ? undefined : (JSON.parse(text as string) as Record<string, number>);
+  };
+
+  it.each([
+    ['the app is left', () => fakes.lifecycle.pause()],
+    ['the moment has passed', () => vi.advanceTimersByTime(SAVE_DELAY_MS)],
+  ])('fifty fast taps are stored in one write when %s, with the day right', async (_, after) => {
+    const cubit = await startGathering();
+    tap(cubit, 50);
+    // Only the first run's record so far; the screen already shows every count.
+    expect(sebhaWrites()).toHaveLength(1);
+    expect(storedRecord()).toMatchObject({ Counter: 0, TotalTasbeh: 0 });
+    expect(storedHistory()).toBeUndefined();
+    expect([cubit.counter, cubit.sebhaModel?.todayTasbeh]).toEqual([50, 50]);
+    after();
+    expect(sebhaWrites()).toHaveLength(2);
+    expect(storedRecord()).toMatchObject({ Counter: 50, TotalTasbeh: 50, TodayTasbeh: 50, CurrentDay: TODAY });
+    expect((storedRecord().Data as Array<{ Total: number }>)[0].Total).toBe(50);
+    expect(storedHistory()).toEqual({ [TODAY]: 50 });
+    // Nothing is left to write.
+    fakes.lifecycle.pause();
+    vi.advanceTimersByTime(SAVE_DELAY_MS);
+    expect(sebhaWrites()).toHaveLength(2);
+  });
+
+  it('taps on both sides of midnight are stored in their own days', async () => {
+    const cubit = await startGathering();
+    vi.setSystemTime(new Date(2024, 2, 7, 23, 59, 59, 500));
+    tap(cubit, 5);
+    vi.setSystemTime(new Date(2024, 2, 8, 0, 0, 0, 100));
+    tap(cubit, 2);
+    fakes.lifecycle.pause();
+    expect(storedHistory()).toEqual({ [TODAY]: 5, '2024-03-08': 2 });
+    expect(storedRecord()).toMatchObject({ CurrentDay: '2024-03-08', TodayTasbeh: 2, TotalTasbeh: 7 });
+  });
+
+  it('a write for an option carries the gathered counts, and the counts are not written again', async () => {
+    const cubit = await startGathering();
+    tap(cubit, 3);
+    cubit.toggleVibrate();
+    expect(storedRecord()).toMatchObject({ TotalTasbeh: 3, Vibrate: true });
+    const writes = sebhaWrites().length;
+    vi.advanceTimersByTime(SAVE_DELAY_MS);
+    expect(sebhaWrites()).toHaveLength(writes);
+    expect(storedHistory()).toEqual({ [TODAY]: 3 });
+  });
+
+  it('closing the holder stores what is left', async () => {
+    const cubit = await startGathering();
+    tap(cubit, 4);
+    cubit.close();
+    expect(storedRecord()).toMatchObject({ TotalTasbeh: 4 });
+    expect(storedHistory()).toEqual({ [TODAY]: 4 });
   });
 });
