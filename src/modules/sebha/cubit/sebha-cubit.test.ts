@@ -380,7 +380,12 @@ describe('counts gathered in memory before they are stored', () => {
     expect([cubit.counter, cubit.sebhaModel?.todayTasbeh]).toEqual([50, 50]);
     after();
     expect(sebhaWrites()).toHaveLength(2);
-    expect(storedRecord()).toMatchObject({ Counter: 50, TotalTasbeh: 50, TodayTasbeh: 50, CurrentDay: TODAY });
+    expect(storedRecord()).toMatchObject({
+      Counter: 50,
+      TotalTasbeh: 50,
+      TodayTasbeh: 50,
+      CurrentDay: TODAY,
+    });
     expect((storedRecord().Data as Array<{ Total: number }>)[0].Total).toBe(50);
     expect(storedHistory()).toEqual({ [TODAY]: 50 });
     // Nothing is left to write.
