@@ -66,7 +66,18 @@ export const BeadString = memo(function BeadString({
   useLayoutEffect(() => {
     const beads = holder.current?.querySelectorAll<HTMLElement>('[data-bead]');
     if (!beads) return;
-    let shown = cubit.circles.map((c) => ({ ...c }));
+    // The slots keep their objects as they rotate, so each one's place is worked out once per size.
+    const places = new Map<CirclePosition, { placement: BeadPlacement; transform: string }>();
+    const place = (slot: CirclePosition) => {
+      let known = places.get(slot);
+      if (!known) {
+        const placement = placeBead(slotProps(slot, scale));
+        known = { placement, transform: beadTransform(placement) };
+        places.set(slot, known);
+      }
+      return known;
+    };
+    let shown = cubit.circles.map((c) => ({ slot: c, x: c.x, y: c.y }));
     const slides: Array<Animation | undefined> = [];
     const unsubscribe = cubit.subscribe(() => {
       const circles = cubit.circles;
@@ -77,22 +88,21 @@ export const BeadString = memo(function BeadString({
         const bead = beads[i];
         const before = shown[i];
         if (!bead || !before || (before.x === slot.x && before.y === slot.y)) return;
-        const from = placeBead(slotProps(before, scale));
-        const to = placeBead(slotProps(slot, scale));
-        const target = beadTransform(to);
+        const from = place(before.slot);
+        const to = place(slot);
         slides[i]?.cancel();
         slides[i] = undefined;
-        bead.style.transform = target;
-        if (slideMs <= 0 || slot === start || !seenOnTheWay(from, to, scale)) return;
-        const slide = bead.animate([{ transform: beadTransform(from) }, { transform: target }], {
+        bead.style.transform = to.transform;
+        if (slideMs <= 0 || slot === start || !seenOnTheWay(from.placement, to.placement, scale)) return;
+        const slide = bead.animate([{ transform: from.transform }, { transform: to.transform }], {
           duration: slideMs,
           easing: 'ease',
         });
-        // Started from this frame's time: the slide needs no word back from the compositor.
+        // Its start is set now rather than left pending until the compositor reports it.
         if (timeline.currentTime !== null) slide.startTime = timeline.currentTime;
         slides[i] = slide;
       });
-      shown = circles.map((c) => ({ ...c }));
+      shown = circles.map((c) => ({ slot: c, x: c.x, y: c.y }));
     });
     return () => {
       unsubscribe();
