@@ -152,16 +152,19 @@ test('with the app open across midnight, the next tap counts into the new day', 
   await expect(counter(page)).toHaveText('4');
 });
 
-test('counts made just before the page is left are kept, with the day’s history', async ({ page }) => {
+test('a count made just before the page is left is kept, with the day’s history', async ({ page }) => {
   await openSebha(page);
   await tap(page, 25);
   await expect(counter(page)).toHaveText('25');
-  // At once, before the counts' own write is due: leaving the page stores them.
-  await page.reload();
+  // One more count and the reload in the same moment: its write has had no time of its own.
+  await tapArea(page).evaluate((layer) => {
+    (layer as HTMLElement).click();
+    location.reload();
+  });
   await page.getByRole('button', { name: 'السبحة', exact: true }).click();
-  await expect(counter(page)).toHaveText('25');
-  await expect(today(page)).toHaveText('٢٥');
-  await expect(total(page)).toHaveText('٢٥');
+  await expect(counter(page)).toHaveText('26');
+  await expect(today(page)).toHaveText('٢٦');
+  await expect(total(page)).toHaveText('٢٦');
   const history = await page.evaluate(
     () =>
       JSON.parse(JSON.parse(localStorage.getItem('sebhaHistory') ?? '"{}"') as string) as Record<
@@ -169,7 +172,7 @@ test('counts made just before the page is left are kept, with the day’s histor
         number
       >,
   );
-  expect(Object.values(history)).toEqual([25]);
+  expect(Object.values(history)).toEqual([26]);
 });
 
 test('a tap shows the count at once and slides the beads without transitions', async ({ page }) => {

@@ -4,6 +4,7 @@ import { AzkarCubit } from '../modules/azkar/cubit/azkar-cubit';
 import { SAVE_DELAY_MS, SebhaCubit } from '../modules/sebha/cubit/sebha-cubit';
 import { QuranCubit } from '../cubit/quran-cubit';
 import { CacheHelper } from '../shared/network/local/cache-helper';
+import { platform } from '../platform';
 import { startPrayerAlerts } from '../modules/prayer-alerts/prayer-alerts';
 
 export interface StoredFlags {
@@ -43,7 +44,10 @@ export function registerHolders(registry: ProviderRegistry, flags: StoredFlags):
     return c;
   });
   registry.provide(SebhaCubit, () => {
-    const c = new SebhaCubit(SAVE_DELAY_MS);
+    // Where other windows of the app write to the same store (the web), each tap's counts are stored
+    // in that same moment: later, two windows' writes could cross, and the record, which keeps no
+    // counts per window, would lose taps. Where only this window writes, counts gather for a moment.
+    const c = new SebhaCubit(platform().preferences.watch ? 0 : SAVE_DELAY_MS);
     c.initSebha();
     CacheHelper.listen('Sebha', (value, previous) => c.mergeStoredRecord(value, previous));
     return c;

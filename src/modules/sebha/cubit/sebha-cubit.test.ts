@@ -416,6 +416,21 @@ describe('counts gathered in memory before they are stored', () => {
     expect(storedHistory()).toEqual({ [TODAY]: 3 });
   });
 
+  it('with no span, the counts of one moment are stored together once it is over', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 7, 12, 0, 0));
+    fakes = installFakePlatform();
+    await CacheHelper.init();
+    const cubit = new SebhaCubit(0);
+    cubit.initSebha();
+    tap(cubit, 3);
+    expect(sebhaWrites()).toHaveLength(1);
+    await Promise.resolve();
+    expect(sebhaWrites()).toHaveLength(2);
+    expect(storedRecord()).toMatchObject({ Counter: 3, TotalTasbeh: 3, TodayTasbeh: 3 });
+    expect(storedHistory()).toEqual({ [TODAY]: 3 });
+  });
+
   it('closing the holder stores what is left', async () => {
     const cubit = await startGathering();
     tap(cubit, 4);

@@ -23,7 +23,7 @@ import { SebhaHistory } from '../../sebha-history/sebha-history';
 
 const SEBHA_KEY = 'Sebha';
 
-/** How long the app lets counts gather in memory before it stores them together. */
+/** How long counts may gather in memory before they are stored together, where only this window writes. */
 export const SAVE_DELAY_MS = 1000;
 
 /** A bead slot as percentages of the bead area: x of its width from the left, y of its height from the top. */
@@ -85,9 +85,10 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   private stopPause: (() => void) | undefined;
 
   /**
-   * With `saveDelayMs`, a count changes the record in memory at once and the store gets the counts
-   * of that span together, at its end or as soon as the app is left (hidden, closed, paused), so a
-   * fast run of taps costs one write instead of one each. Without it every count is stored at once.
+   * With `saveDelayMs`, a count changes the record and the history in memory at once, and the store
+   * gets every count of that span in one write, or sooner as soon as the app is left (hidden, closed,
+   * paused); 0 stores them once the tap's own work is done, in the same moment. Without it every
+   * count is stored at once.
    */
   constructor(private readonly saveDelayMs?: number) {
     super(new SebhaInitialState());
@@ -193,7 +194,12 @@ export class SebhaCubit extends Cubit<SebhaStates> {
       this.saveData();
       return;
     }
+    const first = !this.recordDue;
     this.recordDue = true;
+    if (this.saveDelayMs <= 0) {
+      if (first) queueMicrotask(() => this.flush());
+      return;
+    }
     this.saveTimer ??= setTimeout(() => {
       this.saveTimer = undefined;
       this.flush();
