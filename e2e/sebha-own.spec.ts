@@ -61,12 +61,10 @@ test('add a phrase of one’s own, count it to its target, edit it; the thirteen
   await expect(page.locator('[data-reached="true"]')).toHaveCount(1);
   await expect(page.getByTestId('today')).toHaveText('٣');
   expect(await stored(page, 'sebhaCustomPhrases')).toEqual([{ text: 'يا حي يا قيوم', count: 3, total: 3 }]);
-  // The record's counts reach the store a moment after the taps.
-  const sebha = () =>
-    stored(page, 'Sebha') as Promise<{ Data: Array<{ Total: number }>; TotalTasbeh: number }>;
-  await expect.poll(async () => (await sebha()).TotalTasbeh).toBe(3);
-  expect((await sebha()).Data).toHaveLength(13);
-  expect((await sebha()).Data.every((d) => d.Total === 0)).toBe(true);
+  const sebha = (await stored(page, 'Sebha')) as { Data: Array<{ Total: number }>; TotalTasbeh: number };
+  expect(sebha.Data).toHaveLength(13);
+  expect(sebha.Data.every((d) => d.Total === 0)).toBe(true);
+  expect(sebha.TotalTasbeh).toBe(3);
 
   // After a reload the phrase and its total are still there; edit it, then delete it.
   await page.reload();

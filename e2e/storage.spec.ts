@@ -137,7 +137,7 @@ test('a store that cannot be read at start is not overwritten: the session takes
   await expect(page.getByTestId('total')).toHaveText(arabicDigits(500));
   await tap(page, 2);
   await expect(page.getByTestId('total')).toHaveText(arabicDigits(502));
-  await expect.poll(async () => (await storedSebha(page)).TotalTasbeh).toBe(502);
+  expect((await storedSebha(page)).TotalTasbeh).toBe(502);
   expect(await page.evaluate(() => localStorage.getItem('isDark'))).toBe('true');
   expect(await page.evaluate(() => localStorage.getItem('isJuzzAyahColor'))).toBe('false');
 });
