@@ -86,7 +86,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
 
   /**
    * With `saveDelayMs`, a count changes the record and the history in memory at once, and the store
-   * gets every count of that span in one write, or sooner as soon as the app is left (hidden, closed,
+   * gets every count of that span in one write, or at once when the app is left (hidden, closed,
    * paused); 0 stores them once the tap's own work is done, in the same moment. Without it every
    * count is stored at once.
    */
