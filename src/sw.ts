@@ -1,10 +1,14 @@
 /// <reference lib="webworker" />
 // The service worker: keeps the whole app available offline and, where the browser offers periodic
-// background sync, posts the azkar reminder on each run. It shares nothing with the page and reads
-// no settings: the page registers or cancels the job to match the user's choice.
+// background sync, posts the azkar reminder on each run and the prayer alerts that fell due since
+// the last one. It reads no settings: the page registers or cancels the jobs to match the user's
+// choice, and hands it the next day's prayer alerts (and the record of those shown) in IndexedDB.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { azkarList, pickAzkarIndex } from './models/azkar-list';
+import { ALERT_TAP_EXTRA, alertTag } from './modules/prayer-alerts/due-alerts';
+import { claimDueAlerts, openAlertDb, PRAYER_SYNC_TAG } from './platform/web/alert-outbox';
+import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './platform/web/notifications';
 
 interface PeriodicSyncEvent extends ExtendableEvent {
   readonly tag: string;
@@ -54,19 +58,52 @@ async function postRandomZikr(): Promise<void> {
   });
 }
 
+// Each alert is claimed in the shared record before it is shown, so the page (if it is still
+// running) does not show it again; one that could not be shown is not tried again.
+async function postDuePrayerAlerts(): Promise<void> {
+  const db = await openAlertDb(sw.indexedDB);
+  try {
+    const due = await claimDueAlerts(db, Date.now());
+    const icon = new URL('assets/icons/notification-96.png', sw.registration.scope).href;
+    for (const alert of due)
+      await sw.registration.showNotification(alert.title, {
+        body: alert.body,
+        tag: alertTag(alert.id),
+        icon,
+        badge: icon,
+        lang: 'ar',
+        dir: 'rtl',
+        silent: false,
+        data: { ...ALERT_TAP_EXTRA },
+      });
+  } finally {
+    db.close();
+  }
+}
+
 sw.addEventListener('periodicsync', (event: Event) => {
   const sync = event as PeriodicSyncEvent;
   if (sync.tag === 'azkar') sync.waitUntil(postRandomZikr());
+  if (sync.tag === PRAYER_SYNC_TAG) sync.waitUntil(postDuePrayerAlerts());
 });
 
+// A tap brings the app forward; one on a prayer alert also opens the prayer-times screen, through a
+// message to the open window or, with none, in the address the app is opened with.
 sw.addEventListener('notificationclick', (event) => {
   event.notification.close();
+  const data = event.notification.data as Record<string, unknown> | null;
+  const target = typeof data?.open === 'string' ? data.open : undefined;
   event.waitUntil(
-    sw.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((windows) => {
+    sw.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (windows) => {
       const open = windows[0];
-      return open
-        ? open.focus().then(() => undefined)
-        : sw.clients.openWindow(sw.registration.scope).then(() => undefined);
+      if (open) {
+        await open.focus();
+        if (target) open.postMessage({ type: NOTIFICATION_TAP_MESSAGE, extra: { open: target } });
+        return;
+      }
+      const url = new URL(sw.registration.scope);
+      if (target) url.searchParams.set(OPEN_PARAMETER, target);
+      await sw.clients.openWindow(url.href);
     }),
   );
 });

@@ -18,6 +18,8 @@ export interface LocalNotification {
   body: string;
   /** Posting again with the same tag replaces the earlier notification. */
   tag?: string;
+  /** Given back to the app when the user taps the notification. */
+  extra?: Record<string, unknown>;
 }
 
 /**
@@ -44,6 +46,25 @@ export interface NotificationScheduler {
   onTap(listener: (extra: Record<string, unknown>) => void): void;
 }
 
+/** An alert handed to a poster outside the page: plain JSON, the instant in ms. */
+export interface HandedAlert {
+  id: number;
+  at: number;
+  title: string;
+  body: string;
+}
+
+/**
+ * Where the open page hands the next alerts to the browser's service worker, which posts the ones
+ * that fall due while the page is asleep. Page and worker keep one record of what was shown.
+ */
+export interface AlertOutbox {
+  /** Replaces the alerts the worker holds; none takes its periodic check away. */
+  hand(alerts: HandedAlert[]): Promise<void>;
+  /** Of `candidates`, those due at `now` and not shown yet, marked shown in the shared record. */
+  claim(candidates: HandedAlert[], now: number): Promise<HandedAlert[]>;
+}
+
 export interface NotificationService {
   /** Present where the system can post at a time with the app closed (Android). */
   readonly scheduler?: NotificationScheduler;
@@ -54,4 +75,11 @@ export interface NotificationService {
   settingsPlace(): NotificationSettingsPlace;
   /** Rejects when the notification could not be posted (no permission, no way to show it). */
   post(notification: LocalNotification): Promise<void>;
+  /** Present where a service worker posts alerts while the page sleeps (the web). */
+  readonly outbox?: AlertOutbox;
+  /**
+   * Called with the notification's extra data when the user taps one of the app's notifications,
+   * also one that started the app.
+   */
+  onTap(listener: (extra: Record<string, unknown>) => void): void;
 }

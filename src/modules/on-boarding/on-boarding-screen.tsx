@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBuildContext } from '../../shared/components/build-context';
 import { navigateAndFinish } from '../../shared/components/components';
+import { homeShown } from '../splash/start-screen';
 import { AssetImage } from '../../shared/components/tinted-image';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { LineIcon, namedIcons } from '../../shared/styles/icons';
@@ -79,6 +80,7 @@ export function OnBoardingScreen() {
   const finish = async () => {
     await CacheHelper.saveData('onBoarding', true);
     void navigateAndFinish(context, <HomeLayout />);
+    homeShown();
   };
 
   // Scroll offsets in a right-to-left pager are negative: page i sits at -i * width.

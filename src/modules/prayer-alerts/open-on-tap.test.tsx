@@ -1,22 +1,49 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement } from 'react';
 import { installFakePlatform } from '../../platform/fakes';
-import type { NotificationScheduler } from '../../platform/notifications';
 import type { BuildContext } from '../../shared/components/build-context';
+import { NavigatorController } from '../../shared/components/navigator';
 import { AdhanScreen } from '../adhan/adhan-screen';
-import { openPrayerTimesOnAlertTap } from './open-on-tap';
+import { goToMainScreen } from '../splash/splash-screen';
+import { resetHomeShown } from '../splash/start-screen';
+import { openPrayerTimesOnAlertTap, resetAlertTapListener } from './open-on-tap';
+
+const screenType = (route: { content: unknown }) =>
+  isValidElement(route.content) ? (route.content.type as { name?: string }).name : undefined;
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetHomeShown();
+  resetAlertTapListener();
+});
 
 describe('a tapped prayer alert', () => {
-  it('opens the prayer-times screen, and other taps open nothing', () => {
+  it('that started the app opens the prayer times above the home frame once the splash gives way', async () => {
+    vi.useFakeTimers();
     const fakes = installFakePlatform();
-    let tap: ((extra: Record<string, unknown>) => void) | undefined;
-    const scheduler = { onTap: (listener) => (tap = listener) } as Partial<NotificationScheduler>;
-    Object.assign(fakes.notifications, { scheduler });
-    const push = vi.fn(() => Promise.resolve());
-    openPrayerTimesOnAlertTap({ navigator: { push } } as unknown as BuildContext);
-    tap?.({});
-    expect(push).not.toHaveBeenCalled();
-    tap?.({ open: 'prayer-times' });
-    expect(push).toHaveBeenCalledTimes(1);
-    expect((push.mock.calls[0] as unknown[])[0]).toMatchObject({ type: AdhanScreen });
+    const navigator = new NavigatorController();
+    const context = { navigator } as unknown as BuildContext;
+    void navigator.push(<div>splash</div>);
+    openPrayerTimesOnAlertTap(context);
+    const stop = goToMainScreen(context, true);
+
+    fakes.notifications.tap({ open: 'prayer-times' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(navigator.stack).toHaveLength(1);
+
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(
+      () => expect(navigator.stack.map(screenType)).toEqual(['HomeLayout', AdhanScreen.name]),
+      {
+        timeout: 15_000,
+      },
+    );
+    stop();
+
+    // With the home frame there, a tap opens at once; a tap on anything else opens nothing.
+    fakes.notifications.tap({});
+    expect(navigator.stack).toHaveLength(2);
+    fakes.notifications.tap({ open: 'prayer-times' });
+    expect(navigator.stack.map(screenType)).toEqual(['HomeLayout', AdhanScreen.name, AdhanScreen.name]);
   });
 });

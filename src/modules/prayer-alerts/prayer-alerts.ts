@@ -9,6 +9,7 @@ import { watchLocalDay } from '../prayer-now/minute-clock';
 import { readPrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
 import { ALERT_CHANNEL, ALERT_ID_BASE, planChanges, planPrayerAlerts, type PlannedAlert } from './alert-plan';
 import { ALERTS_KEY, readAlertsSetting } from './alerts-setting';
+import { ALERT_TAP_EXTRA, alertTag, dueAlerts, handedAlert, handOff } from './due-alerts';
 
 export const prayerChannel: NotificationChannel = {
   key: ALERT_CHANNEL,
@@ -23,15 +24,16 @@ export const prayerChannel: NotificationChannel = {
   locked: false,
 };
 
-// An alert found more than this late (the page was asleep) is dropped rather than posted off time.
-const LATE_LIMIT_MS = 5 * 60_000;
-// Timers are re-armed at least this often, so a changed clock or a long sleep is caught up.
-const MAX_WAIT_MS = 15 * 60_000;
+// The open page looks again at least this often: a hidden page's timers are held to about one
+// wake-up a minute anyway, and a changed clock or a long sleep is caught up at the next look.
+const MAX_WAIT_MS = 60_000;
 
 let cubitRef: AppCubit | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let queued = false;
 let running: Promise<void> = Promise.resolve();
+// The page's own plan where it posts the alerts itself (the browser).
+let pagePlan: PlannedAlert[] = [];
 
 async function placeNameFor(latitude: number, longitude: number): Promise<string> {
   const chosen = readChosenPlace();
@@ -52,8 +54,10 @@ async function currentPlan(now: Date): Promise<PlannedAlert[]> {
   });
 }
 
-// Where the system holds timed notifications, the next seven days are handed to it; elsewhere the
-// open page keeps one timer for the next alert.
+// Where the system holds timed notifications, the next seven days are handed to it. In the browser
+// the page posts the alerts itself while it runs, also hidden, and hands the next day's to the
+// service worker, which posts what falls due while the page sleeps; the two share one record of
+// what was shown.
 async function sync(): Promise<void> {
   const notifications = platform().notifications;
   const now = new Date();
@@ -66,12 +70,18 @@ async function sync(): Promise<void> {
     await scheduler.schedule(add.map((a) => ({ ...alertNotification(a), at: a.at })));
     return;
   }
+  pagePlan = plan;
+  arm();
+  await notifications.outbox?.hand(handOff(plan, now.getTime()));
+}
+
+function arm(): void {
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
-  const next = plan[0];
+  const next = pagePlan[0];
   if (next === undefined) return;
-  const wait = Math.min(next.at.getTime() - now.getTime(), MAX_WAIT_MS);
-  timer = setTimeout(() => void fire(next), Math.max(0, wait));
+  const wait = Math.min(next.at.getTime() - Date.now(), MAX_WAIT_MS);
+  timer = setTimeout(() => void tick(), Math.max(0, wait));
 }
 
 const alertNotification = (a: PlannedAlert) => ({
@@ -79,18 +89,29 @@ const alertNotification = (a: PlannedAlert) => ({
   channelKey: ALERT_CHANNEL,
   title: a.title,
   body: a.body,
-  tag: `prayer-${a.id}`,
+  tag: alertTag(a.id),
+  extra: { ...ALERT_TAP_EXTRA },
 });
 
-async function fire(due: PlannedAlert | undefined): Promise<void> {
+/** Posts what has come due in the page's plan and not been shown by the worker, then waits again. */
+async function tick(): Promise<void> {
   timer = undefined;
   const now = Date.now();
-  if (due && due.at.getTime() <= now && now - due.at.getTime() < LATE_LIMIT_MS) {
-    // The plan may have changed since the timer was set: post only what is still wanted.
-    const still = (await currentPlan(new Date(due.at.getTime() - 1))).find((a) => a.id === due.id);
-    if (still) await platform().notifications.post(alertNotification(still));
+  const due = pagePlan.filter((a) => a.at.getTime() <= now);
+  pagePlan = pagePlan.filter((a) => a.at.getTime() > now);
+  if (due.length > 0) {
+    const notifications = platform().notifications;
+    const candidates = due.map(handedAlert);
+    const claimed = notifications.outbox
+      ? await notifications.outbox.claim(candidates, now)
+      : dueAlerts(candidates, new Map(), now);
+    for (const alert of due.filter((a) => claimed.some((c) => c.id === a.id))) {
+      await notifications
+        .post(alertNotification(alert))
+        .catch((error: unknown) => console.log(`prayer alerts: could not post: ${String(error)}`));
+    }
   }
-  resyncPrayerAlerts();
+  arm();
 }
 
 /** Plans again (after a change of settings, place or day); repeated calls coalesce. */
@@ -111,10 +132,8 @@ export function resyncPrayerAlerts(): void {
 export function startPrayerAlerts(cubit: AppCubit): void {
   if (cubitRef) return;
   cubitRef = cubit;
-  const notifications = platform().notifications;
-  if (notifications.scheduler) {
-    void notifications.initialize([prayerChannel]);
-  }
+  // The channel also tells the browser that prayer alerts sound.
+  void platform().notifications.initialize([prayerChannel]);
   // A new schedule means a new place, day or calculation choice.
   let times = cubit.prayerTimes;
   cubit.subscribe(() => {

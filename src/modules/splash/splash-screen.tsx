@@ -14,6 +14,7 @@ import { platform } from '../../platform';
 import { APP_LOAD_FAILED_MESSAGE, loadChunk, reloadPage } from '../../app/load-chunk';
 import { ProblemView } from '../../shared/components/problem-view';
 import { namedIcons } from '../../shared/styles/icons';
+import { homeShown } from './start-screen';
 import styles from './splash-screen.module.css';
 
 const SPLASH_MS = 2000;
@@ -41,7 +42,9 @@ export function goToMainScreen(
   const timer = window.setTimeout(() => {
     next.then(
       (screen) => {
-        if (!cancelled) void navigateAndFinish(context, screen);
+        if (cancelled) return;
+        void navigateAndFinish(context, screen);
+        if (onBoarding !== undefined) homeShown();
       },
       (error: unknown) => {
         if (!cancelled) onFailure(error);

@@ -195,6 +195,14 @@ export class FakeNotificationService {
     if (this.postError) throw this.postError;
     this.posted.push(notification);
   }
+  readonly tapListeners: Array<(extra: Record<string, unknown>) => void> = [];
+  onTap(listener: (extra: Record<string, unknown>) => void) {
+    this.tapListeners.push(listener);
+  }
+  /** The user taps a notification carrying `extra`. */
+  tap(extra: Record<string, unknown>) {
+    for (const listener of [...this.tapListeners]) listener(extra);
+  }
 }
 
 export class FakeBackgroundScheduler {

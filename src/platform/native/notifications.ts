@@ -63,6 +63,10 @@ export class NativeNotificationService implements NotificationService {
     return 'app';
   }
 
+  onTap(listener: (extra: Record<string, unknown>) => void): void {
+    this.scheduler.onTap(listener);
+  }
+
   async post(notification: LocalNotification): Promise<void> {
     await LocalNotifications.schedule({
       notifications: [

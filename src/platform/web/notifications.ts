@@ -1,20 +1,35 @@
 import type {
+  AlertOutbox,
   LocalNotification,
   NotificationChannel,
   NotificationService,
   NotificationSettingsPlace,
 } from '../notifications';
+import { WebAlertOutbox } from './alert-outbox';
 import { assetUrl } from './asset-url';
+
+/** The service worker's message when the user taps a notification with the app open. */
+export const NOTIFICATION_TAP_MESSAGE = 'NOTIFICATION_TAP';
+/** The address parameter the worker opens the app with when a tap finds no window. */
+export const OPEN_PARAMETER = 'open';
 
 /** How long a post waits for a service worker that is still installing before posting from the page. */
 const WORKER_WAIT_MS = 10_000;
 
-// Browsers have no notification channels; their settings are kept for the native build. Posting goes
-// through the service worker registration so the notification outlives the page.
+// Browsers have no notification channels: of a channel only whether it sounds is kept (a channel
+// not given is silent, as the azkar one). Posting goes through the service worker registration so
+// the notification outlives the page and shows while the page is hidden.
 export class WebNotificationService implements NotificationService {
+  readonly outbox: AlertOutbox = new WebAlertOutbox();
+  private readonly sounding = new Set<string>();
+
   constructor(private readonly icon: string = assetUrl('assets/icons/notification-96.png')) {}
 
-  async initialize(_channels: NotificationChannel[]): Promise<boolean> {
+  async initialize(channels: NotificationChannel[]): Promise<boolean> {
+    for (const channel of channels) {
+      if (channel.playSound) this.sounding.add(channel.key);
+      else this.sounding.delete(channel.key);
+    }
     return typeof Notification !== 'undefined';
   }
 
@@ -45,12 +60,33 @@ export class WebNotificationService implements NotificationService {
       badge: this.icon,
       lang: 'ar',
       dir: 'rtl',
-      // The azkar channel has no sound and no vibration.
-      silent: true,
+      // The azkar channel has no sound and no vibration; prayer alerts sound.
+      silent: !this.sounding.has(notification.channelKey),
+      data: notification.extra,
     };
     const registration = await activeRegistration();
     if (registration) await registration.showNotification(notification.title, options);
     else new Notification(notification.title, options);
+  }
+
+  onTap(listener: (extra: Record<string, unknown>) => void): void {
+    const container = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    container?.addEventListener('message', (event: MessageEvent) => {
+      const data = event.data as { type?: unknown; extra?: unknown } | null;
+      if (data?.type !== NOTIFICATION_TAP_MESSAGE) return;
+      listener(
+        typeof data.extra === 'object' && data.extra !== null ? (data.extra as Record<string, unknown>) : {},
+      );
+    });
+    // Opened by a tap: the worker put the tap's target in the address; it is taken out again so a
+    // reload does not open it once more.
+    if (typeof location === 'undefined') return;
+    const url = new URL(location.href);
+    const open = url.searchParams.get(OPEN_PARAMETER);
+    if (open === null) return;
+    url.searchParams.delete(OPEN_PARAMETER);
+    history.replaceState(history.state, '', url.href);
+    listener({ open });
   }
 }
 
