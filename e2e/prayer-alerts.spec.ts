@@ -4,13 +4,14 @@ import { test, expect, type Page } from '@playwright/test';
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
 const stored = (value: unknown) => JSON.stringify(JSON.stringify(value));
 
-async function seed(page: Page, entries: Record<string, string>) {
+async function seed(page: Page, entries: Record<string, string>, record = true) {
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('seeded')) return;
     localStorage.setItem('onBoarding', 'true');
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     sessionStorage.setItem('seeded', '1');
   }, entries);
+  if (!record) return;
   // Notifications the page posts are recorded instead of shown.
   await page.addInitScript(() => {
     const posted: Array<{ title: string; body: string }> = [];
@@ -96,4 +97,150 @@ test('refused notifications leave the switch off and say how to allow them', asy
   await expect(section.getByRole('alert')).toContainText('لم يُسمح للتطبيق بإظهار الإشعارات');
   await expect(master).toHaveAttribute('aria-checked', 'false');
   expect(await page.evaluate(() => localStorage.getItem('prayerAlerts'))).toBeNull();
+});
+
+/** What the worker's registration shows now, as the system's notification list has it. */
+const shown = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+      data: n.data as unknown,
+      silent: n.silent,
+    }));
+  });
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
+
+  test('a hidden page still posts at the minute, once, through the worker’s registration', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: new Date('2024-03-15T15:28:30+02:00') });
+    await seed(
+      page,
+      {
+        prayerCoordinates: stored(CAIRO),
+        prayerAlerts: stored({ on: true, prayers: { asr: true, sunrise: false }, early: 0 }),
+      },
+      false,
+    );
+    // Every call to show one, passed on to the browser.
+    await page.addInitScript(() => {
+      const calls: string[] = [];
+      (window as unknown as { calls: string[] }).calls = calls;
+      const show = ServiceWorkerRegistration.prototype.showNotification;
+      ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
+        calls.push(title);
+        return show.call(this, title, options);
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('heading', { name: 'الأقسام الرئيسية' })).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+
+    // The user switches to another app: the page is hidden but alive.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await page.clock.runFor(60_000);
+    expect(await shown(page)).toEqual([]);
+    await page.clock.runFor(31_000);
+    await expect
+      .poll(() => shown(page))
+      .toEqual([
+        {
+          title: 'حان الآن موعد صلاة العصر',
+          body: 'القاهرة، مصر',
+          tag: expect.stringMatching(/^prayer-\d+$/),
+          data: { open: 'prayer-times' },
+          silent: false,
+        },
+      ]);
+    await page.clock.runFor(10 * 60_000);
+    expect(await page.evaluate(() => (window as unknown as { calls: string[] }).calls)).toEqual([
+      'حان الآن موعد صلاة العصر',
+    ]);
+  });
+
+  test('with the page gone, the worker’s periodic check posts what just fell due, never twice', async ({
+    page,
+    context,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The next alerts as the page hands them over: one due a minute ago, one ten minutes late (too
+    // late to post), one to come.
+    const now = Date.now();
+    const plan = [
+      { id: 1_000_000_001, at: now - 10 * 60_000, title: 'حان الآن موعد صلاة الظهر', body: 'القاهرة، مصر' },
+      { id: 1_000_000_002, at: now - 60_000, title: 'حان الآن موعد صلاة العصر', body: 'القاهرة، مصر' },
+      { id: 1_000_000_003, at: now + 3_600_000, title: 'حان الآن موعد صلاة المغرب', body: 'القاهرة، مصر' },
+    ];
+    await page.evaluate(
+      (plan) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('zemra-alerts', 1);
+          open.onupgradeneeded = () => open.result.createObjectStore('outbox');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('outbox', 'readwrite');
+            tx.objectStore('outbox').put(plan, 'plan');
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+          };
+        }),
+      plan,
+    );
+    const cdp = await context.newCDPSession(page);
+    const registrations: Array<{ registrationId: string; scopeURL: string }> = [];
+    cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
+    await cdp.send('ServiceWorker.enable');
+    await expect.poll(() => registrations.length).toBeGreaterThan(0);
+    // The app is closed: only a file of the site stays open, to read the notification list.
+    await page.goto('/licenses/index.json');
+    const periodicCheck = () =>
+      cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+        origin: new URL(registrations[0].scopeURL).origin,
+        registrationId: registrations[0].registrationId,
+        tag: 'prayer-alerts',
+        lastChance: false,
+      });
+
+    await periodicCheck();
+    await expect
+      .poll(() => shown(page).then((list) => list.map((n) => n.title)))
+      .toEqual(['حان الآن موعد صلاة العصر']);
+    expect((await shown(page))[0]).toMatchObject({ data: { open: 'prayer-times' }, silent: false });
+    await page.evaluate(async () => {
+      for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
+    });
+    await periodicCheck();
+    await page.waitForTimeout(500);
+    expect(await shown(page)).toEqual([]);
+  });
+
+  test('the app opened by a tap on an alert shows the prayer times after the splash', async ({ page }) => {
+    await seed(page, { prayerCoordinates: stored(CAIRO) }, false);
+    await page.goto('/?open=prayer-times');
+    await expect(page.getByRole('heading', { name: 'مواقيت الصلاة' })).toBeVisible({ timeout: 20_000 });
+    expect(new URL(page.url()).search).toBe('');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: 'الأقسام الرئيسية' })).toBeVisible();
+
+    // A tap with the app open: the worker brings it forward and says what was tapped.
+    await page.evaluate(() =>
+      navigator.serviceWorker.dispatchEvent(
+        new MessageEvent('message', { data: { type: 'NOTIFICATION_TAP', extra: { open: 'prayer-times' } } }),
+      ),
+    );
+    await expect(page.getByRole('heading', { name: 'مواقيت الصلاة' })).toBeVisible();
+  });
 });
