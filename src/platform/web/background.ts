@@ -1,4 +1,5 @@
 import type { BackgroundScheduler, PeriodicRegistration } from '../background';
+import { PRAYER_SYNC_TAG } from './alert-outbox';
 
 interface PeriodicSyncManager {
   register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -31,11 +32,13 @@ export class WebBackgroundScheduler implements BackgroundScheduler {
     }
   }
 
+  // The prayer alerts' check is the alerts' own (kept while alerts are on): switching the reminders
+  // off leaves it.
   async cancelAll(): Promise<void> {
     const registration = await this.registration();
     if (!registration?.periodicSync) return;
     for (const tag of await registration.periodicSync.getTags())
-      await registration.periodicSync.unregister(tag);
+      if (tag !== PRAYER_SYNC_TAG) await registration.periodicSync.unregister(tag);
   }
 
   private async registration(): Promise<RegistrationWithPeriodicSync | undefined> {
