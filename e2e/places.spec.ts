@@ -128,6 +128,38 @@ test.describe('with location refused', () => {
   });
 });
 
+test.describe('a chosen city in another time zone', () => {
+  test.use({ permissions: SENSORS });
+
+  test('today, tomorrow and the month table are all on the city’s own clock', async ({ page }) => {
+    // Mecca keeps UTC+3, an hour ahead of the device in Cairo. Egyptian times there: on the 15th
+    // fajr 5:09, isha 7:42; on the 16th fajr 5:08, sunrise 6:28; on the 31st fajr 4:53, isha 7:48.
+    const mecca = { latitude: 21.4267, longitude: 39.8261 };
+    await seed(page, {
+      prayerCoordinates: stored(mecca),
+      prayerPlace: stored({ name: 'مكة المكرمة', country: 'SA', timeZone: 'Asia/Riyadh', ...mecca }),
+    });
+    await openDashboard(page);
+    await openPrayerTimes(page);
+    await expect(placeLine(page)).toHaveText('مكة المكرمة، المملكة العربية السعودية · بتوقيت مكة المكرمة');
+    await expect(cards(page).nth(0)).toContainText('5:09');
+    await expect(cards(page).nth(5)).toContainText('7:42');
+
+    await page.getByRole('tab', { name: 'غداً' }).click();
+    await expect(cards(page).nth(0)).toContainText('5:08');
+    await expect(cards(page).nth(1)).toContainText('6:28');
+
+    await page.getByRole('tab', { name: 'مواقيت الشهر' }).click();
+    const rows = page.getByRole('region', { name: 'مواقيت الشهر' }).getByRole('row');
+    await expect(rows).toHaveCount(32);
+    const cells = (row: number) => rows.nth(row).getByRole('cell');
+    await expect(cells(15).first()).toHaveText('5:09');
+    await expect(cells(16).first()).toHaveText('5:08');
+    await expect(cells(31).first()).toHaveText('4:53');
+    await expect(cells(31).last()).toHaveText('7:48');
+  });
+});
+
 test.describe('with location allowed in Giza', () => {
   test.use({
     geolocation: { latitude: 30.0081, longitude: 31.2109 },

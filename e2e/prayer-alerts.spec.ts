@@ -211,7 +211,6 @@ test.describe('with the service worker', () => {
         origin: new URL(registrations[0].scopeURL).origin,
         registrationId: registrations[0].registrationId,
         tag: 'prayer-alerts',
-        lastChance: false,
       });
 
     await periodicCheck();

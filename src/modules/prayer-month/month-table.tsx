@@ -3,6 +3,7 @@ import type { Coordinates } from '../prayer-engine';
 import { hijriDate } from '../../shared/dates';
 import { r, sp } from '../../shared/styles/scale';
 import { returnPrayerText } from '../adhan/prayer-text';
+import { shownClock } from '../places/place-time-zone';
 import { hijriShownDate, readHijriAdjustment } from '../prayer-settings/hijri-adjustment-setting';
 import { readPrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
 import { NEAREST_LATITUDE_NOTE } from '../prayer-settings/method-texts';
@@ -22,7 +23,10 @@ const COLUMNS = [
 
 const monthTitle = new Intl.DateTimeFormat('ar', { month: 'long', year: 'numeric' });
 
-/** Every day of the current Gregorian month with its Hijri date and six times; today stands out. */
+/**
+ * Every day of the current Gregorian month with its Hijri date and six times; today stands out. The
+ * times are on the clock the day's cards use (the chosen city's own, when it differs).
+ */
 export function MonthTable({
   coordinates,
   now,
@@ -89,7 +93,7 @@ export function MonthTable({
                     <span className={styles.hijri}>{`${hijri.day} ${hijri.monthName}`}</span>
                   </th>
                   {COLUMNS.map(([key]) => (
-                    <td key={key}>{d.times ? returnPrayerText(d.times[key]) : '—'}</td>
+                    <td key={key}>{d.times ? returnPrayerText(shownClock(d.times[key])) : '—'}</td>
                   ))}
                 </tr>
               );
