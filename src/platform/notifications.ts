@@ -44,6 +44,11 @@ export interface NotificationScheduler {
   openExactSetting(): Promise<void>;
   /** Called with the notification's extra data when the user taps one. */
   onTap(listener: (extra: Record<string, unknown>) => void): void;
+  /**
+   * Hands the system a longer plan, from which a daily job puts up the alarms beyond `heldUntil`
+   * (the end of what `schedule` holds) while the app is not opened. None takes them all away.
+   */
+  keepAhead(alerts: HandedAlert[], heldUntil: number): Promise<void>;
 }
 
 /** An alert handed to a poster outside the page: plain JSON, the instant in ms. */

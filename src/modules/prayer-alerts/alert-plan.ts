@@ -5,6 +5,8 @@ import { ALERT_PRAYERS, type AlertPrayer, type AlertsSetting } from './alerts-se
 
 export const ALERT_CHANNEL = 'prayer';
 export const PLAN_DAYS = 7;
+/** How far ahead Android's daily job is given the plan to top the alarms up from. */
+export const LONG_PLAN_DAYS = 30;
 
 const NAMES: Record<AlertPrayer, string> = {
   fajr: 'صلاة الفجر',
@@ -32,6 +34,8 @@ export interface PlanInput {
   alerts: AlertsSetting;
   /** Shown as the notification's text, e.g. "القاهرة، مصر". */
   placeName: string;
+  /** How many days ahead; seven unless given. */
+  days?: number;
 }
 
 const DAY_MS = 86_400_000;
@@ -48,15 +52,22 @@ function minutesText(minutes: number): string {
 }
 
 /**
- * Every alert due in the next seven local days from `now`, earliest first: one at each chosen
+ * Every alert due in the next seven local days (or `days`) from `now`, earliest first: one at each chosen
  * prayer's time and, with a reminder chosen, one that many minutes before. None when alerts are off
  * or there is no position; a day the engine cannot compute (the sun does not give the times and the
  * nearest-latitude option is off) has none.
  */
-export function planPrayerAlerts({ now, coordinates, choice, alerts, placeName }: PlanInput): PlannedAlert[] {
+export function planPrayerAlerts({
+  now,
+  coordinates,
+  choice,
+  alerts,
+  placeName,
+  days = PLAN_DAYS,
+}: PlanInput): PlannedAlert[] {
   if (!alerts.on || coordinates === undefined) return [];
   const plan: PlannedAlert[] = [];
-  for (let offset = 0; offset <= PLAN_DAYS; offset++) {
+  for (let offset = 0; offset <= days; offset++) {
     let times;
     try {
       times = scheduleFor(coordinates, engineDate(now, offset), choice).times;
@@ -86,7 +97,7 @@ export function planPrayerAlerts({ now, coordinates, choice, alerts, placeName }
         });
     }
   }
-  const end = now.getTime() + PLAN_DAYS * DAY_MS;
+  const end = now.getTime() + days * DAY_MS;
   return plan
     .filter((a) => a.at.getTime() > now.getTime() && a.at.getTime() <= end)
     .sort((a, b) => a.at.getTime() - b.at.getTime());

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fakes';
-import type { NotificationScheduler, TimedNotification } from '../../platform/notifications';
+import type { HandedAlert, NotificationScheduler, TimedNotification } from '../../platform/notifications';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { AppCubit } from '../../layout/cubit/app-cubit';
 import { writeChosenPlace } from '../places/chosen-place-setting';
@@ -10,7 +10,12 @@ import { resyncPrayerAlerts, startPrayerAlerts } from './prayer-alerts';
 // The system's store of timed notifications, as the plugin keeps it.
 function fakeScheduler() {
   const held = new Map<number, TimedNotification>();
+  // What the daily job was last given.
+  const ahead = { alerts: [] as HandedAlert[], heldUntil: 0 };
   const scheduler: NotificationScheduler = {
+    keepAhead: async (alerts, heldUntil) => {
+      Object.assign(ahead, { alerts, heldUntil });
+    },
     schedule: async (list) => list.forEach((n) => held.set(n.id, n)),
     pending: async () => [...held.values()].map((n) => ({ id: n.id, at: n.at.getTime() })),
     cancel: async (ids) => ids.forEach((id) => held.delete(id)),
@@ -18,7 +23,7 @@ function fakeScheduler() {
     openExactSetting: async () => undefined,
     onTap: () => undefined,
   };
-  return { scheduler, held };
+  return { scheduler, held, ahead };
 }
 
 afterEach(() => {
@@ -30,7 +35,7 @@ describe('prayer alerts handed to the system', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 2, 15, 0, 30));
     const fakes = installFakePlatform();
-    const { scheduler, held } = fakeScheduler();
+    const { scheduler, held, ahead } = fakeScheduler();
     Object.assign(fakes.notifications, { scheduler });
     CacheHelper.reset();
     await CacheHelper.init();
@@ -52,6 +57,16 @@ describe('prayer alerts handed to the system', () => {
     expect(alerts).toHaveLength(35);
     expect(alerts.every((n) => n.body === 'القاهرة، مصر')).toBe(true);
     expect(alerts.filter((n) => n.title === 'حان الآن موعد صلاة العصر')).toHaveLength(7);
+    // The daily job is given the month ahead and told where the system's alarms end.
+    const now = new Date(2024, 2, 15, 0, 30).getTime();
+    await vi.waitFor(() => expect(ahead.alerts).toHaveLength(30 * 5));
+    expect(ahead.heldUntil - (now + 7 * 86_400_000)).toBeGreaterThanOrEqual(0);
+    expect(ahead.heldUntil - (now + 7 * 86_400_000)).toBeLessThan(60_000);
+    const heldAlerts = alerts.map((n) => ({ id: n.id, at: n.at.getTime(), title: n.title, body: n.body }));
+    expect(ahead.alerts.filter((a) => a.at <= ahead.heldUntil)).toEqual(
+      heldAlerts.sort((a, b) => a.at - b.at),
+    );
+    expect(ahead.alerts.at(-1)?.at).toBeLessThanOrEqual(now + 30 * 86_400_000);
 
     await writeAlertsSetting({
       ...defaultAlertsSetting,
@@ -66,5 +81,6 @@ describe('prayer alerts handed to the system', () => {
     await writeChosenPlace({ name: 'القاهرة', country: 'EG', latitude: 30.06, longitude: 31.25 });
     resyncPrayerAlerts();
     await vi.waitFor(() => expect([...held.keys()]).toEqual([5]));
+    await vi.waitFor(() => expect(ahead.alerts).toEqual([]));
   });
 });

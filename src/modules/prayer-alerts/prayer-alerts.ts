@@ -7,7 +7,15 @@ import { placeLabel } from '../places/place-label';
 import { loadPlaceIndex } from '../places/place-index';
 import { watchLocalDay } from '../prayer-now/minute-clock';
 import { readPrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
-import { ALERT_CHANNEL, ALERT_ID_BASE, planChanges, planPrayerAlerts, type PlannedAlert } from './alert-plan';
+import {
+  ALERT_CHANNEL,
+  ALERT_ID_BASE,
+  LONG_PLAN_DAYS,
+  PLAN_DAYS,
+  planChanges,
+  planPrayerAlerts,
+  type PlannedAlert,
+} from './alert-plan';
 import { ALERTS_KEY, readAlertsSetting } from './alerts-setting';
 import { ALERT_TAP_EXTRA, alertTag, dueAlerts, handedAlert, handOff } from './due-alerts';
 
@@ -41,7 +49,7 @@ async function placeNameFor(latitude: number, longitude: number): Promise<string
   return placeLabel(latitude, longitude, chosen, index);
 }
 
-async function currentPlan(now: Date): Promise<PlannedAlert[]> {
+async function currentPlan(now: Date, days = PLAN_DAYS): Promise<PlannedAlert[]> {
   const coordinates = cubitRef?.prayerTimes?.coordinates;
   const alerts = readAlertsSetting();
   if (!alerts.on || coordinates === undefined) return [];
@@ -51,6 +59,7 @@ async function currentPlan(now: Date): Promise<PlannedAlert[]> {
     choice: readPrayerCalculationChoice(),
     alerts,
     placeName: await placeNameFor(coordinates.latitude, coordinates.longitude),
+    days,
   });
 }
 
@@ -61,15 +70,21 @@ async function currentPlan(now: Date): Promise<PlannedAlert[]> {
 async function sync(): Promise<void> {
   const notifications = platform().notifications;
   const now = new Date();
-  const plan = await currentPlan(now);
   const scheduler = notifications.scheduler;
   if (scheduler) {
+    // The first seven days go to the system's alarms now; the month ahead goes to the daily job,
+    // which carries on from there while the app is not opened.
+    const long = await currentPlan(now, LONG_PLAN_DAYS);
+    const heldUntil = now.getTime() + PLAN_DAYS * 86_400_000;
+    const plan = long.filter((a) => a.at.getTime() <= heldUntil);
     const held = (await scheduler.pending()).filter((p) => p.id >= ALERT_ID_BASE);
     const { cancel, add } = planChanges(held, plan);
     await scheduler.cancel(cancel);
     await scheduler.schedule(add.map((a) => ({ ...alertNotification(a), at: a.at })));
+    await scheduler.keepAhead(long.map(handedAlert), heldUntil);
     return;
   }
+  const plan = await currentPlan(now);
   pagePlan = plan;
   arm();
   await notifications.outbox?.hand(handOff(plan, now.getTime()));

@@ -9,6 +9,11 @@ const local = vi.hoisted(() => ({
   addListener: vi.fn(),
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: local }));
+const native = vi.hoisted(() => ({ setPrayerAlertPlan: vi.fn() }));
+vi.mock('./zemra-native', () => ({
+  ZemraNative: native,
+  isUnimplemented: (e: unknown) => (e as { code?: string } | null)?.code === 'UNIMPLEMENTED',
+}));
 
 import { NativeNotificationScheduler } from './notifications';
 
@@ -73,5 +78,27 @@ describe('NativeNotificationScheduler', () => {
     handler({ actionId: 'tap', notification: { id: 2 } });
     expect(local.addListener.mock.calls[0][0]).toBe('localNotificationActionPerformed');
     expect(seen).toEqual([{ open: 'prayer-times' }, {}]);
+  });
+
+  it('hands the month ahead to the daily job; a build without the job is no error', async () => {
+    const scheduler = new NativeNotificationScheduler();
+    const alert = {
+      id: 1_000_000_042,
+      at: at.getTime(),
+      title: 'حان الآن موعد صلاة العصر',
+      body: 'القاهرة، مصر',
+    };
+    native.setPrayerAlertPlan.mockResolvedValue(undefined);
+    await scheduler.keepAhead([alert], at.getTime() + 7 * 86_400_000);
+    expect(native.setPrayerAlertPlan).toHaveBeenCalledWith({
+      alerts: [alert],
+      heldUntil: at.getTime() + 7 * 86_400_000,
+    });
+    native.setPrayerAlertPlan.mockRejectedValueOnce(
+      Object.assign(new Error('no'), { code: 'UNIMPLEMENTED' }),
+    );
+    await expect(scheduler.keepAhead([], 0)).resolves.toBeUndefined();
+    native.setPrayerAlertPlan.mockRejectedValueOnce(new Error('disk full'));
+    await expect(scheduler.keepAhead([], 0)).rejects.toThrow('disk full');
   });
 });

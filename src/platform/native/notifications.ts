@@ -1,5 +1,6 @@
 import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
 import type {
+  HandedAlert,
   LocalNotification,
   NotificationChannel,
   NotificationScheduler,
@@ -7,6 +8,7 @@ import type {
   NotificationSettingsPlace,
   TimedNotification,
 } from '../notifications';
+import { isUnimplemented, ZemraNative } from './zemra-native';
 
 /** The small icon resource (ic_logotrans.png in the res/drawable folders) and the reminder's colour. */
 export const NOTIFICATION_ICON = 'ic_logotrans';
@@ -130,6 +132,18 @@ export class NativeNotificationScheduler implements NotificationScheduler {
 
   async openExactSetting(): Promise<void> {
     await LocalNotifications.changeExactNotificationSetting();
+  }
+
+  async keepAhead(alerts: HandedAlert[], heldUntil: number): Promise<void> {
+    try {
+      await ZemraNative.setPrayerAlertPlan({
+        alerts: alerts.map((a) => ({ id: a.id, at: a.at, title: a.title, body: a.body })),
+        heldUntil,
+      });
+    } catch (error) {
+      // An older build without the job: the alarms of the seven days still come.
+      if (!isUnimplemented(error)) throw error;
+    }
   }
 
   onTap(listener: (extra: Record<string, unknown>) => void): void {

@@ -9,7 +9,16 @@ export interface ZemraNativePlugin {
     taskName: string;
     frequencySeconds: number;
   }): Promise<void>;
+  /** Cancels the azkar job (and only it). */
   cancelAllWork(): Promise<void>;
+  /**
+   * The prayer alerts of the month ahead (ids, instants in ms, texts) for the daily job that puts
+   * up the alarms after `heldUntil` while the app is not opened; an empty list ends the job.
+   */
+  setPrayerAlertPlan(options: {
+    alerts: Array<{ id: number; at: number; title: string; body: string }>;
+    heldUntil: number;
+  }): Promise<void>;
   setNavigationBar(options: { color: string; darkIcons: boolean }): Promise<void>;
   setKeepScreenOn(options: { on: boolean }): Promise<void>;
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
