@@ -54,4 +54,32 @@ describe('Android backup, sharing and permissions', () => {
     expect(manifest).toMatch(/<uses-permission android:name="android\.permission\.INTERNET"\s*\/>/);
     expect(manifest).not.toMatch(/android\.permission\.INTERNET"\s+tools:node="remove"/);
   });
+
+  it('declares only permissions the README explains, each one', () => {
+    const declared = [
+      ...manifest
+        .replace(/<!--[\s\S]*?-->/g, '')
+        .matchAll(/<uses-permission\s+android:name="android\.permission\.(\w+)"\s*\/>/g),
+    ].map((m) => m[1]);
+    const readme = read('README.md');
+    const section = /### Android permissions\n([\s\S]*?)\n#/.exec(readme)?.[1] ?? '';
+    const explained = [...section.matchAll(/^- ((?:`\w+`(?:, )?)+):/gm)].flatMap((m) =>
+      [...m[1].matchAll(/`(\w+)`/g)].map((n) => n[1]),
+    );
+    expect(declared).toContain('SCHEDULE_EXACT_ALARM');
+    expect(declared.sort()).toEqual(explained.sort());
+  });
+
+  it('the prayer alarm receiver takes no broadcast from other apps; the boot receiver only the restart', () => {
+    const receiver = (name: string) =>
+      new RegExp(`<receiver[^>]*android:name="\\.${name}"[^>]*?(/>|>[\\s\\S]*?</receiver>)`).exec(
+        manifest,
+      )?.[0] ?? '';
+    expect(receiver('PrayerAlertReceiver')).toContain('android:exported="false"');
+    expect(receiver('PrayerAlertReceiver')).not.toContain('<intent-filter');
+    const boot = receiver('PrayerAlertBootReceiver');
+    expect([...boot.matchAll(/<action android:name="([^"]+)"/g)].map((m) => m[1])).toEqual([
+      'android.intent.action.BOOT_COMPLETED',
+    ]);
+  });
 });

@@ -14,18 +14,22 @@ import androidx.work.ExistingPeriodicWorkPolicy;
 import androidx.work.PeriodicWorkRequest;
 import androidx.work.WorkInfo;
 import androidx.work.WorkManager;
+import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import org.json.JSONException;
+import java.io.IOException;
 import java.util.List;
 import java.util.concurrent.ExecutionException;
 import java.util.concurrent.TimeUnit;
 
 /**
  * The few device services the official plugins do not offer: the periodic azkar job (a WorkManager
- * job running {@link AzkarReminderWorker}), the navigation bar colour, and opening a link with an
+ * job running {@link AzkarReminderWorker}), the month of prayer alerts for the daily job that puts
+ * up their alarms ({@link PrayerAlarms}), the navigation bar colour, and opening a link with an
  * answer to whether an app took it.
  */
 @CapacitorPlugin(name = "ZemraNative")
@@ -73,14 +77,44 @@ public class ZemraNativePlugin extends Plugin {
         return ExistingPeriodicWorkPolicy.KEEP;
     }
 
+    // Only the reminder job: the prayer alerts' daily job is theirs to end (every job is tagged with
+    // its worker's class name).
     @PluginMethod
     public void cancelAllWork(PluginCall call) {
         try {
-            WorkManager.getInstance(getContext()).cancelAllWork();
+            WorkManager.getInstance(getContext()).cancelAllWorkByTag(AzkarReminderWorker.class.getName());
             call.resolve();
         } catch (RuntimeException ex) {
             call.reject("cancelAllWork: " + ex.getMessage());
         }
+    }
+
+    @PluginMethod
+    public void setPrayerAlertPlan(PluginCall call) {
+        JSArray alerts = call.getArray("alerts");
+        JSObject data = call.getData();
+        // optLong, as an instant may come as any JSON number.
+        long heldUntil = data.optLong("heldUntil", -1L);
+        if (alerts == null || heldUntil < 0) {
+            call.reject("setPrayerAlertPlan: missing or invalid options");
+            return;
+        }
+        final PrayerAlertPlan plan;
+        try {
+            plan = PrayerAlarms.parsePlan(alerts, heldUntil);
+        } catch (JSONException ex) {
+            call.reject("setPrayerAlertPlan: " + ex.getMessage());
+            return;
+        }
+        // Files and alarms off the bridge's thread.
+        getBridge().execute(() -> {
+            try {
+                PrayerAlarms.replacePlan(getContext(), plan);
+                call.resolve();
+            } catch (IOException | JSONException | RuntimeException ex) {
+                call.reject("setPrayerAlertPlan: " + ex.getMessage());
+            }
+        });
     }
 
     @PluginMethod

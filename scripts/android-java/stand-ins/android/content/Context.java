@@ -1,0 +1,11 @@
+package android.content;
+public abstract class Context {
+  public android.content.res.AssetManager getAssets() { return null; }
+  public android.content.pm.PackageManager getPackageManager() { return null; }
+  public String getPackageName() { return null; }
+  public Context getApplicationContext() { return null; }
+  public final <T> T getSystemService(Class<T> serviceClass) { return null; }
+  public final String getString(int resId) { return null; }
+  public java.io.File getFilesDir() { return null; }
+  public void startActivity(Intent intent) {}
+}

@@ -1,0 +1,12 @@
+package com.getcapacitor;
+public class PluginCall {
+  public String getString(String name) { return null; }
+  public Integer getInt(String name) { return null; }
+  public Long getLong(String name) { return null; }
+  public Boolean getBoolean(String name, Boolean defaultValue) { return null; }
+  public JSArray getArray(String name) { return null; }
+  public JSObject getData() { return null; }
+  public void resolve() {}
+  public void resolve(JSObject data) {}
+  public void reject(String msg) {}
+}
