@@ -76,6 +76,16 @@ export function claimDueAlerts(
   });
 }
 
+async function databaseMayExist(): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return false;
+  if (typeof indexedDB.databases !== 'function') return true;
+  try {
+    return (await indexedDB.databases()).some((d) => d.name === ALERT_DB);
+  } catch {
+    return true;
+  }
+}
+
 type PeriodicSyncRegistration = ServiceWorkerRegistration & {
   periodicSync?: {
     register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -90,6 +100,8 @@ export class WebAlertOutbox implements AlertOutbox {
   private readonly memory = new Map<number, number>();
 
   async hand(alerts: HandedAlert[]): Promise<void> {
+    // With alerts never switched on there is nothing to clear: no database is made for nothing.
+    if (alerts.length === 0 && this.db === undefined && !(await databaseMayExist())) return;
     const db = await this.database();
     if (db) await writeHandedPlan(db, alerts);
     await this.keepPeriodicCheck(alerts.length > 0);
