@@ -17,7 +17,16 @@ import {
   type PlannedAlert,
 } from './alert-plan';
 import { ALERTS_KEY, readAlertsSetting } from './alerts-setting';
-import { ALERT_TAP_EXTRA, alertTag, dueAlerts, handedAlert, handOff } from './due-alerts';
+import {
+  ALERT_TAP_EXTRA,
+  alertTag,
+  dueAlerts,
+  handedAlert,
+  handOff,
+  LATE_LIMIT_MS,
+  withPosted,
+  type HandedAlert,
+} from './due-alerts';
 
 export const prayerChannel: NotificationChannel = {
   key: ALERT_CHANNEL,
@@ -42,6 +51,8 @@ let queued = false;
 let running: Promise<void> = Promise.resolve();
 // The page's own plan where it posts the alerts itself (the browser).
 let pagePlan: PlannedAlert[] = [];
+// What this page showed, where there is no record shared with a worker.
+let shownHere = new Map<number, number>();
 
 async function placeNameFor(latitude: number, longitude: number): Promise<string> {
   const chosen = readChosenPlace();
@@ -84,7 +95,9 @@ async function sync(): Promise<void> {
     await scheduler.keepAhead(long.map(handedAlert), heldUntil);
     return;
   }
-  const plan = await currentPlan(now);
+  // From the late limit back: an alert that fell due while the page slept or was planning is still
+  // posted if nobody has shown it (the shared record says).
+  const plan = await currentPlan(new Date(now.getTime() - LATE_LIMIT_MS));
   pagePlan = plan;
   arm();
   await notifications.outbox?.hand(handOff(plan, now.getTime()));
@@ -117,9 +130,12 @@ async function tick(): Promise<void> {
   if (due.length > 0) {
     const notifications = platform().notifications;
     const candidates = due.map(handedAlert);
-    const claimed = notifications.outbox
-      ? await notifications.outbox.claim(candidates, now)
-      : dueAlerts(candidates, new Map(), now);
+    let claimed: HandedAlert[];
+    if (notifications.outbox) claimed = await notifications.outbox.claim(candidates, now);
+    else {
+      claimed = dueAlerts(candidates, shownHere, now);
+      shownHere = withPosted(shownHere, claimed, now);
+    }
     for (const alert of due.filter((a) => claimed.some((c) => c.id === a.id))) {
       await notifications
         .post(alertNotification(alert))
