@@ -175,7 +175,12 @@ test.describe('with location allowed in Giza', () => {
 
     await placeLine(page).click();
     await page.getByRole('searchbox', { name: 'ابحث عن مدينة' }).fill('makkah');
-    await page.getByRole('list', { name: 'نتائج البحث' }).getByRole('button').first().click();
+    const first = page.getByRole('list', { name: 'نتائج البحث' }).getByRole('button').first();
+    // The Latin name and the region, greyed.
+    await expect(first.locator('bdi')).toHaveText('Mecca, Mecca Region');
+    const grey = await first.locator('bdi').evaluate((el) => getComputedStyle(el).color);
+    expect(grey).not.toBe(await first.evaluate((el) => getComputedStyle(el).color));
+    await first.click();
     await expect(placeLine(page)).toHaveText('مكة المكرمة، المملكة العربية السعودية · بتوقيت مكة المكرمة');
     await page.getByRole('button', { name: 'تحديث المواقيت' }).click();
     await expect(

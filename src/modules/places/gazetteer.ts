@@ -7,13 +7,15 @@ export const PLACES_ASSET = 'assets/json/places.json';
 
 /**
  * [Arabic name or "", Latin name, ISO country code, latitude, longitude, population, zone index,
- * and for the larger cities other Latin spellings, lower-cased and "|"-joined].
+ * region index or -1, and for the larger cities other Latin spellings, lower-cased and "|"-joined].
  */
-export type PlaceRow = [string, string, string, number, number, number, number, string?];
+export type PlaceRow = [string, string, string, number, number, number, number, number, string?];
 
 export interface PlacesDocument {
   /** IANA time zone names, referred to by index from the rows. */
   zones: string[];
+  /** GeoNames' first-level region names (in Latin letters), referred to by index from the rows. */
+  regions: string[];
   rows: PlaceRow[];
 }
 
@@ -26,12 +28,18 @@ export interface Place {
   longitude: number;
   population: number;
   timeZone: string;
+  /** The first-level region (province, state, governorate) in Latin letters, or empty. */
+  region: string;
   /** Other Latin spellings, lower-cased. */
   spellings: string[];
 }
 
-export function placeFromRow(row: PlaceRow, zones: readonly string[]): Place {
-  const [ar, latin, country, latitude, longitude, population, zone, spellings] = row;
+export function placeFromRow(
+  row: PlaceRow,
+  zones: readonly string[],
+  regions: readonly string[] = [],
+): Place {
+  const [ar, latin, country, latitude, longitude, population, zone, region, spellings] = row;
   return {
     ar,
     latin,
@@ -40,6 +48,7 @@ export function placeFromRow(row: PlaceRow, zones: readonly string[]): Place {
     longitude,
     population,
     timeZone: zones[zone] ?? 'UTC',
+    region: regions[region] ?? '',
     spellings: spellings ? spellings.split('|') : [],
   };
 }

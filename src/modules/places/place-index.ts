@@ -29,7 +29,9 @@ export class PlaceIndex {
   private starts: Map<string, number[]> | undefined;
 
   constructor(doc: PlacesDocument) {
-    this.places = doc.rows.map((row) => placeFromRow(row, doc.zones));
+    // A document without region names still names its cities.
+    const regions = Array.isArray(doc.regions) ? doc.regions : [];
+    this.places = doc.rows.map((row) => placeFromRow(row, doc.zones, regions));
     this.keys = this.places.map(
       (p) => ` ${[p.ar, p.latin, ...p.spellings].filter(Boolean).map(foldName).join('| ')}|`,
     );

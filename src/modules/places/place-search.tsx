@@ -60,6 +60,11 @@ export const PlaceSearch = memo(function PlaceSearch({ onPick }: { onPick: (plac
   );
 });
 
+// Greyed after the name: the Latin name where the Arabic one is shown, and the region (GeoNames has
+// region names in Latin letters only).
+const greyText = (place: Place): string =>
+  [place.ar !== '' ? place.latin : '', place.region].filter((part) => part !== '').join(', ');
+
 // A city found by one query is drawn once however many keystrokes keep it in the list.
 const PlaceResult = memo(function PlaceResult({
   place,
@@ -77,9 +82,9 @@ const PlaceResult = memo(function PlaceResult({
         onClick={() => onPick(place)}
       >
         <span>{`${placeName(place)}، ${countryName(place.country)}`}</span>
-        {place.ar !== '' && (
+        {greyText(place) !== '' && (
           <bdi className={styles.grey} style={{ fontSize: sp(11) }}>
-            {place.latin}
+            {greyText(place)}
           </bdi>
         )}
       </button>
