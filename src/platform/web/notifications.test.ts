@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { prayerChannel } from '../../modules/prayer-alerts/prayer-alerts';
 import { WebNotificationService } from './notifications';
 
 interface Shown {
@@ -76,5 +77,27 @@ describe('WebNotificationService.post', () => {
     (Notification as unknown as { permission: string }).permission = 'denied';
     await expect(post()).rejects.toThrow();
     expect(shown).toHaveLength(1);
+  });
+
+  it('sounds for a channel made with sound (prayer alerts), carries the tap target, and stays silent otherwise', async () => {
+    install({ getRegistration: async () => registration(true), ready: new Promise(() => undefined) });
+    const service = new WebNotificationService('/icon.png');
+    await service.initialize([
+      { ...prayerChannel, playSound: true },
+      { ...prayerChannel, key: 'azkar', playSound: false },
+    ]);
+    await service.post({
+      id: 7,
+      channelKey: 'prayer',
+      title: 'حان الآن موعد صلاة العصر',
+      body: 'القاهرة، مصر',
+      tag: 'prayer-7',
+      extra: { open: 'prayer-times' },
+    });
+    await service.post({ id: 0, channelKey: 'azkar', title: '', body: 'سُبْحَانَ اللَّهِ' });
+    expect(shown.map((s) => [s.options.tag, s.options.silent, s.options.data])).toEqual([
+      ['prayer-7', false, { open: 'prayer-times' }],
+      ['azkar', true, undefined],
+    ]);
   });
 });
