@@ -39,6 +39,11 @@ public final class PrayerAlertPlanCheck {
         check("no plan: nothing", PrayerAlertPlan.NONE, T);
         check("an alert exactly at the end of the app's week is the app's", new PrayerAlertPlan(T + DAY, Arrays.asList(alert(1, T + DAY), alert(2, T + DAY + 1))), T, 2);
 
+        if (plan.lastAt() != T + 29 * DAY + DAY / 2 || PrayerAlertPlan.NONE.lastAt() != 0) {
+            failures++;
+            System.out.println("FAIL the last alert's instant");
+        }
+
         Object[][] late = {
             {0L, true},
             {PrayerAlertPlan.LATE_LIMIT_MS - 1, true},

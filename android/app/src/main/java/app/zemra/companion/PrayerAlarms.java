@@ -77,14 +77,28 @@ final class PrayerAlarms {
                 if (!keep.contains(a.id + "@" + a.at)) stale.add(a);
             }
             cancel(context, stale);
+            // No plan (none handed over, or one that cannot be read): nothing to record.
+            if (plan.alerts.isEmpty()) return;
+            if (plan.lastAt() <= now) {
+                // The month is over: the job ends until the app hands over a new one.
+                file(context).delete();
+                WorkManager.getInstance(context).cancelUniqueWork(JOB_NAME);
+                return;
+            }
             AlarmManager alarms = context.getSystemService(AlarmManager.class);
             if (alarms == null) return;
             boolean exact = Build.VERSION.SDK_INT < Build.VERSION_CODES.S || alarms.canScheduleExactAlarms();
             for (PrayerAlertPlan.Alert a : wanted) {
                 PendingIntent pending = alarm(context, a, PendingIntent.FLAG_UPDATE_CURRENT);
                 if (pending == null) continue;
-                if (exact) alarms.setExactAndAllowWhileIdle(AlarmManager.RTC_WAKEUP, a.at, pending);
-                else alarms.setAndAllowWhileIdle(AlarmManager.RTC_WAKEUP, a.at, pending);
+                try {
+                    if (exact) alarms.setExactAndAllowWhileIdle(AlarmManager.RTC_WAKEUP, a.at, pending);
+                    else alarms.setAndAllowWhileIdle(AlarmManager.RTC_WAKEUP, a.at, pending);
+                } catch (SecurityException ex) {
+                    // The exact-alarm permission was taken back meanwhile: a few minutes late then.
+                    exact = false;
+                    alarms.setAndAllowWhileIdle(AlarmManager.RTC_WAKEUP, a.at, pending);
+                }
             }
             try {
                 write(context, plan, wanted);

@@ -53,6 +53,13 @@ final class PrayerAlertPlan {
         return wanted;
     }
 
+    /** The instant of the last alert, or 0 with none. */
+    long lastAt() {
+        long last = 0;
+        for (Alert a : alerts) last = Math.max(last, a.at);
+        return last;
+    }
+
     /** Whether an alarm for {@code at} that went off at {@code now} is still worth showing. */
     static boolean onTime(long at, long now) {
         return now - at < LATE_LIMIT_MS;
