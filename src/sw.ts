@@ -64,7 +64,7 @@ async function postDuePrayerAlerts(): Promise<void> {
   const db = await openAlertDb(sw.indexedDB);
   try {
     const due = await claimDueAlerts(db, Date.now());
-    const icon = new URL('assets/icons/notification-96.png', sw.registration.scope).href;
+    const icon = precachedUrl('assets/icons/notification-96.png');
     for (const alert of due)
       await sw.registration.showNotification(alert.title, {
         body: alert.body,
