@@ -8,7 +8,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { azkarList, pickAzkarIndex } from './models/azkar-list';
 import { ALERT_TAP_EXTRA, alertTag } from './modules/prayer-alerts/due-alerts';
 import { claimDueAlerts, openAlertDb, PRAYER_SYNC_TAG } from './platform/web/alert-outbox';
-import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './platform/web/notifications';
+import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './platform/web/notification-tap';
 
 interface PeriodicSyncEvent extends ExtendableEvent {
   readonly tag: string;

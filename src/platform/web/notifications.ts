@@ -7,11 +7,7 @@ import type {
 } from '../notifications';
 import { WebAlertOutbox } from './alert-outbox';
 import { assetUrl } from './asset-url';
-
-/** The service worker's message when the user taps a notification with the app open. */
-export const NOTIFICATION_TAP_MESSAGE = 'NOTIFICATION_TAP';
-/** The address parameter the worker opens the app with when a tap finds no window. */
-export const OPEN_PARAMETER = 'open';
+import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './notification-tap';
 
 /** How long a post waits for a service worker that is still installing before posting from the page. */
 const WORKER_WAIT_MS = 10_000;
