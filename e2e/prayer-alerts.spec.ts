@@ -174,6 +174,14 @@ test.describe('with the service worker', () => {
     await page.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
     await page.goto('/');
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const cdp = await context.newCDPSession(page);
+    const registrations: Array<{ registrationId: string; scopeURL: string }> = [];
+    cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
+    await cdp.send('ServiceWorker.enable');
+    await expect.poll(() => registrations.length).toBeGreaterThan(0);
+    // The app is closed (it would hand over its own plan): only a file of the site stays open, to
+    // read the notification list.
+    await page.goto('/licenses/index.json');
     // The next alerts as the page hands them over: one due a minute ago, one ten minutes late (too
     // late to post), one to come.
     const now = Date.now();
@@ -182,30 +190,25 @@ test.describe('with the service worker', () => {
       { id: 1_000_000_002, at: now - 60_000, title: 'حان الآن موعد صلاة العصر', body: 'القاهرة، مصر' },
       { id: 1_000_000_003, at: now + 3_600_000, title: 'حان الآن موعد صلاة المغرب', body: 'القاهرة، مصر' },
     ];
-    await page.evaluate(
-      (plan) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('zemra-alerts', 1);
-          open.onupgradeneeded = () => open.result.createObjectStore('outbox');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('outbox', 'readwrite');
-            tx.objectStore('outbox').put(plan, 'plan');
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
+    const handOver = (alerts: typeof plan) =>
+      page.evaluate(
+        (alerts) =>
+          new Promise<void>((resolve, reject) => {
+            const open = indexedDB.open('zemra-alerts', 1);
+            open.onupgradeneeded = () => open.result.createObjectStore('outbox');
+            open.onerror = () => reject(open.error);
+            open.onsuccess = () => {
+              const tx = open.result.transaction('outbox', 'readwrite');
+              tx.objectStore('outbox').put(alerts, 'plan');
+              tx.oncomplete = () => {
+                open.result.close();
+                resolve();
+              };
             };
-          };
-        }),
-      plan,
-    );
-    const cdp = await context.newCDPSession(page);
-    const registrations: Array<{ registrationId: string; scopeURL: string }> = [];
-    cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
-    await cdp.send('ServiceWorker.enable');
-    await expect.poll(() => registrations.length).toBeGreaterThan(0);
-    // The app is closed: only a file of the site stays open, to read the notification list.
-    await page.goto('/licenses/index.json');
+          }),
+        alerts,
+      );
+    await handOver(plan);
     const periodicCheck = () =>
       cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
         origin: new URL(registrations[0].scopeURL).origin,
@@ -214,16 +217,25 @@ test.describe('with the service worker', () => {
       });
 
     await periodicCheck();
-    await expect
-      .poll(() => shown(page).then((list) => list.map((n) => n.title)))
-      .toEqual(['حان الآن موعد صلاة العصر']);
+    // A worker started for the event on a busy machine can take a while.
+    const titles = () => shown(page).then((list) => list.map((n) => n.title));
+    await expect.poll(titles, { timeout: 30_000 }).toEqual(['حان الآن موعد صلاة العصر']);
     expect((await shown(page))[0]).toMatchObject({ data: { open: 'prayer-times' }, silent: false });
     await page.evaluate(async () => {
       for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
     });
+    // The next check, with one more alert come due: only that one is shown.
+    await handOver([
+      ...plan,
+      {
+        id: 1_000_000_004,
+        at: Date.now() - 30_000,
+        title: 'حان الآن موعد صلاة المغرب',
+        body: 'القاهرة، مصر',
+      },
+    ]);
     await periodicCheck();
-    await page.waitForTimeout(500);
-    expect(await shown(page)).toEqual([]);
+    await expect.poll(titles, { timeout: 30_000 }).toEqual(['حان الآن موعد صلاة المغرب']);
   });
 
   test('the app opened by a tap on an alert shows the prayer times after the splash', async ({ page }) => {
