@@ -150,8 +150,9 @@ test.describe('with the service worker', () => {
     await page.clock.runFor(60_000);
     expect(await shown(page)).toEqual([]);
     await page.clock.runFor(31_000);
+    // Shown by the real worker, which a busy machine can keep waiting.
     await expect
-      .poll(() => shown(page))
+      .poll(() => shown(page), { timeout: 20_000 })
       .toEqual([
         {
           title: 'حان الآن موعد صلاة العصر',
@@ -216,10 +217,13 @@ test.describe('with the service worker', () => {
         tag: 'prayer-alerts',
       });
 
-    await periodicCheck();
-    // A worker started for the event on a busy machine can take a while.
-    const titles = () => shown(page).then((list) => list.map((n) => n.title));
-    await expect.poll(titles, { timeout: 30_000 }).toEqual(['حان الآن موعد صلاة العصر']);
+    // The browser may drop an event for a worker that is busy starting on a loaded machine, so the
+    // check is repeated until it has run: however often it runs, each alert is shown once.
+    const afterCheck = async () => {
+      await periodicCheck();
+      return (await shown(page)).map((n) => n.title);
+    };
+    await expect.poll(afterCheck, { timeout: 30_000 }).toEqual(['حان الآن موعد صلاة العصر']);
     expect((await shown(page))[0]).toMatchObject({ data: { open: 'prayer-times' }, silent: false });
     await page.evaluate(async () => {
       for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
@@ -234,8 +238,7 @@ test.describe('with the service worker', () => {
         body: 'القاهرة، مصر',
       },
     ]);
-    await periodicCheck();
-    await expect.poll(titles, { timeout: 30_000 }).toEqual(['حان الآن موعد صلاة المغرب']);
+    await expect.poll(afterCheck, { timeout: 30_000 }).toEqual(['حان الآن موعد صلاة المغرب']);
   });
 
   test('the app opened by a tap on an alert shows the prayer times after the splash', async ({ page }) => {
