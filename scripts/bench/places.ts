@@ -10,6 +10,7 @@ import { PLACES_ASSET, type PlacesDocument } from '../../src/modules/places/gaze
 import type { Locator, Page } from '@playwright/test';
 import { beside, median, throttledPage, type BenchContext, type BenchRow, runStandalone } from './harness';
 import { escapeAttribute, openFloor, pageLook, type PageLook } from './floor-page';
+import { armKeystroke, keystrokeResult } from './keystroke-probe';
 
 const round2 = (x: number): number => Math.round(x * 100) / 100;
 const QUERIES = ['ق', 'قا', 'القا', 'c', 'ca', 'cair'];
@@ -49,32 +50,6 @@ const RESULTS = 'ul[aria-label="نتائج البحث"]';
 const WORDS = ['القاهرة', 'cairo', 'المدينة', 'london'];
 const RUNS = 7;
 
-declare global {
-  interface Window {
-    __armKeystroke?: (selector: string) => void;
-    __keystroke?: Promise<number>;
-  }
-}
-
-/**
- * Given as text (functions compiled for Node.js carry naming helpers the page does not have): arms
- * `window.__keystroke`, a clock that starts at the next input event's own time stamp and stops a frame after the element
- * matching the selector has changed its text, once that frame has been painted.
- */
-const KEYSTROKE_PROBE = `window.__armKeystroke = (selector) => { window.__keystroke = new Promise((resolve, reject) => {
-  setTimeout(() => reject(new Error('no change of ' + selector + ' within 10 s of the keystroke')), 10000);
-  const text = () => document.querySelector(selector)?.textContent ?? null;
-  const before = text();
-  let typed;
-  addEventListener('input', (event) => { typed = event.timeStamp; }, { capture: true, once: true });
-  const observer = new MutationObserver(() => {
-    if (typed === undefined || text() === before) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - typed), 0));
-  });
-  observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-}); };`;
-
 type Rect = { x: number; y: number; width: number; height: number };
 
 /** Types all but the last letter, lets the screen settle, then times the last real keystroke. */
@@ -82,10 +57,9 @@ async function timedKeystroke(page: Page, box: Locator, word: string): Promise<n
   await box.fill(word.slice(0, -1));
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.waitForTimeout(100);
-  // Armed before the key is sent: input reaches the page by another path than scripts do.
-  await page.evaluate((selector) => window.__armKeystroke!(selector), RESULTS);
+  await armKeystroke(page, RESULTS);
   await page.keyboard.type(word.slice(-1));
-  return page.evaluate(() => window.__keystroke!);
+  return (await keystrokeResult(page)).ms;
 }
 
 const listMarkup = (page: Page): Promise<string> =>
@@ -113,7 +87,6 @@ export async function benchPlaceSearch({ baseUrl, browser }: BenchContext): Prom
     const box = page.getByRole('searchbox', { name: 'ابحث عن مدينة' });
     await box.waitFor();
     await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
-    await page.evaluate(KEYSTROKE_PROBE);
     await box.focus();
     for (const letters of LETTERS) {
       const spans: number[] = [];
@@ -149,7 +122,6 @@ export async function benchPlaceSearch({ baseUrl, browser }: BenchContext): Prom
     host.innerHTML = lists[event.target.value] ?? '';
   });`;
     await openFloor(floor, baseUrl, '/bench-place-search-floor.html', look, body, script);
-    await floor.evaluate(KEYSTROKE_PROBE);
     const box = floor.locator('#floor-box');
     await box.focus();
     for (const letters of LETTERS) {

@@ -11,6 +11,7 @@ import { runInNewContext } from 'node:vm';
 import { buildSearchIndex, search, type IndexSura } from '../../src/modules/quran-search/search-index';
 import type { Page } from '@playwright/test';
 import { beside, median, throttledPage, runStandalone, SPLASH_FLOOR_PAGE, type BenchContext, type BenchRow } from './harness';
+import { armKeystroke, keystrokeResult } from './keystroke-probe';
 
 const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
   [2, 'قل'],
@@ -78,44 +79,6 @@ function nodeFigures(): BenchRow[] {
     );
   }
   return rows;
-}
-
-/**
- * Arms a measurement in the page: from the next input event's own time stamp (the key as the page
- * receives it) until a frame has been drawn after the element `ready` first carries the query.
- * Keeps the markup of that element at that moment, which is what the frame showed. Sent as source
- * text: the page has none of the helpers the bundler adds to named functions.
- */
-async function arm(page: Page, ready: string, query: string): Promise<void> {
-  await page.evaluate(`window.__probe = new Promise((done) => {
-    let start = -1;
-    const ready = ${JSON.stringify(ready)};
-    const query = ${JSON.stringify(query)};
-    const onInput = (event) => {
-      if (start < 0) start = event.timeStamp;
-    };
-    window.addEventListener('beforeinput', onInput, { capture: true });
-    window.addEventListener('input', onInput, { capture: true });
-    const observer = new MutationObserver(() => {
-      const answer = document.querySelector(ready);
-      if (start < 0 || !answer || answer.getAttribute('data-query') !== query) return;
-      observer.disconnect();
-      window.removeEventListener('beforeinput', onInput, { capture: true });
-      window.removeEventListener('input', onInput, { capture: true });
-      const html = answer.outerHTML;
-      // The frame with the answer is out once the task after its animation frame runs.
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => done({ ms: performance.now() - start, html });
-        channel.port2.postMessage(0);
-      });
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
-  }); undefined`);
-}
-
-async function measured(page: Page): Promise<{ ms: number; html: string }> {
-  return page.evaluate('window.__probe') as Promise<{ ms: number; html: string }>;
 }
 
 const RESULTS = '[data-testid="search-results"]';
@@ -247,10 +210,10 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
         // Whatever the screen draws after its answer has settled.
         await page.waitForTimeout(300);
         before = await page.locator(RESULTS).evaluate((el) => el.outerHTML);
-        await arm(page, RESULTS, query);
+        await armKeystroke(page, RESULTS, query);
         // A real key press on the search field that completes the query.
         await page.keyboard.type(last);
-        const run = await measured(page);
+        const run = await keystrokeResult(page);
         times.push(run.ms);
         answer = run.html;
       }
@@ -262,9 +225,9 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
         await floorBox.fill(prefix);
         await floorBox.focus();
         await floorPage.waitForTimeout(100);
-        await arm(floorPage, RESULTS, query);
+        await armKeystroke(floorPage, RESULTS, query);
         await floorPage.keyboard.type(last);
-        const run = await measured(floorPage);
+        const run = await keystrokeResult(floorPage);
         // The first run loads the fonts the answer needs, as the app's earlier queries did for it.
         if (i > 0) floorTimes.push(run.ms);
       }
