@@ -8,7 +8,12 @@ import styles from './places.module.css';
 
 const RESULTS = 12;
 
-const fieldStyle = () => ({ padding: `${h(10)} ${w(12)}`, fontSize: sp(14) });
+/** The place screen's boxes and buttons: one padding and text size, rounded by `radius`. */
+export const fieldStyle = (radius = 12) => ({
+  borderRadius: r(radius),
+  padding: `${h(10)} ${w(12)}`,
+  fontSize: sp(14),
+});
 
 /**
  * The city search of the place screen: its own state, so that a keystroke draws the box and the
@@ -26,7 +31,7 @@ export const PlaceSearch = memo(function PlaceSearch({ onPick }: { onPick: (plac
       <input
         type="search"
         className={styles.input}
-        style={{ ...fieldStyle(), borderRadius: r(12) }}
+        style={fieldStyle()}
         value={query}
         onChange={(e) => setQuery(e.target.value)}
         placeholder="اسم المدينة بالعربية أو باللاتينية"
@@ -75,12 +80,7 @@ const PlaceResult = memo(function PlaceResult({
 }) {
   return (
     <li>
-      <button
-        type="button"
-        className={styles.result}
-        style={{ ...fieldStyle(), borderRadius: r(10) }}
-        onClick={() => onPick(place)}
-      >
+      <button type="button" className={styles.result} style={fieldStyle(10)} onClick={() => onPick(place)}>
         <span>{`${placeName(place)}، ${countryName(place.country)}`}</span>
         {greyText(place) !== '' && (
           <bdi className={styles.grey} style={{ fontSize: sp(11) }}>

@@ -4,11 +4,11 @@ import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
 import { customSnackBar, pop, showSnackBar, topAppBar } from '../../shared/components/components';
 import { Colors } from '../../shared/styles/colors';
-import { h, r, sp, w } from '../../shared/styles/scale';
+import { h, sp, w } from '../../shared/styles/scale';
 import { readChosenPlace } from './chosen-place-setting';
 import { BAD_COORDINATES_MESSAGE, parseCoordinates } from './coordinates-input';
 import { placeName, type Place } from './gazetteer';
-import { PlaceSearch } from './place-search';
+import { fieldStyle, PlaceSearch } from './place-search';
 import styles from './places.module.css';
 
 export const PLACES_TITLE = 'الموقع';
@@ -56,7 +56,7 @@ export function PlacesScreen() {
   };
 
   const gap = { gap: h(10) };
-  const field = { borderRadius: r(12), padding: `${h(10)} ${w(12)}`, fontSize: sp(14) };
+  const field = fieldStyle();
 
   return (
     <div className={styles.page} dir="rtl">
@@ -83,26 +83,8 @@ export function PlacesScreen() {
           إدخال الإحداثيات
         </h2>
         <div className={styles.pair}>
-          <input
-            className={styles.input}
-            style={field}
-            inputMode="decimal"
-            value={latitudeText}
-            onChange={(e) => setLatitudeText(e.target.value)}
-            placeholder="خط العرض"
-            aria-label="خط العرض"
-            dir="ltr"
-          />
-          <input
-            className={styles.input}
-            style={field}
-            inputMode="decimal"
-            value={longitudeText}
-            onChange={(e) => setLongitudeText(e.target.value)}
-            placeholder="خط الطول"
-            aria-label="خط الطول"
-            dir="ltr"
-          />
+          <CoordinateInput label="خط العرض" value={latitudeText} onChange={setLatitudeText} />
+          <CoordinateInput label="خط الطول" value={longitudeText} onChange={setLongitudeText} />
         </div>
         <p className={styles.note} style={{ fontSize: sp(11) }}>
           الشمال والشرق موجبان، والجنوب والغرب سالبان.
@@ -117,5 +99,28 @@ export function PlacesScreen() {
         </button>
       </div>
     </div>
+  );
+}
+
+function CoordinateInput({
+  label,
+  value,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <input
+      className={styles.input}
+      style={fieldStyle()}
+      inputMode="decimal"
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      placeholder={label}
+      aria-label={label}
+      dir="ltr"
+    />
   );
 }
