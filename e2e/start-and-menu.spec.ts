@@ -112,17 +112,22 @@ test.describe('service worker', () => {
     });
     await cdp.send('ServiceWorker.enable');
     const registrationId = await registrations;
-    await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
-      origin: new URL(page.url()).origin,
-      registrationId,
-      tag: 'azkar',
-    });
+    // The browser can drop an event sent to a worker that is busy starting, so the run is sent again
+    // until it has posted; a reminder replaces the one before it (one tag), so one stays shown.
     const bodies = await expect
-      .poll(() =>
-        page.evaluate(async () => {
-          const reg = await navigator.serviceWorker.ready;
-          return (await reg.getNotifications({ tag: 'azkar' })).map((n) => n.body);
-        }),
+      .poll(
+        async () => {
+          await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+            origin: new URL(page.url()).origin,
+            registrationId,
+            tag: 'azkar',
+          });
+          return page.evaluate(async () => {
+            const reg = await navigator.serviceWorker.ready;
+            return (await reg.getNotifications({ tag: 'azkar' })).map((n) => n.body);
+          });
+        },
+        { timeout: 30_000 },
       )
       .toHaveLength(1)
       .then(() =>
