@@ -48,6 +48,23 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The chunk the entry loads with the rest of the app, and the chunks it imports, entry excluded.
+function startAppFiles(
+  bundle: Record<string, { type: string; name?: string; imports?: string[]; isEntry?: boolean }>,
+): string[] {
+  const start = Object.entries(bundle).find(([, item]) => item.type === 'chunk' && item.name === 'start-app');
+  if (!start) return [];
+  const files: string[] = [];
+  const visit = (file: string) => {
+    const item = bundle[file];
+    if (!item || item.type !== 'chunk' || item.isEntry || files.includes(file)) return;
+    files.push(file);
+    for (const imported of item.imports ?? []) visit(imported);
+  };
+  visit(start[0]);
+  return files;
+}
+
 // The splash's first frame goes into the page itself, so it is painted before the app's code has
 // loaded; its title font is asked for at once instead of after the style sheet has been read.
 function bootSplash(): Plugin {
@@ -59,6 +76,8 @@ function bootSplash(): Plugin {
         const fonts = Object.keys(bundle ?? {}).filter((file) =>
           /noto-kufi-arabic-(arabic|latin)-400-normal-[\w-]+\.woff2$/.test(file),
         );
+        // The app's code is evaluated once the splash is painted (see main.tsx), but fetched at once.
+        const appCode = startAppFiles(bundle ?? {});
         return {
           html: html.replace('<!--boot-splash-->', bootSplashHtml()),
           tags: [
@@ -66,6 +85,11 @@ function bootSplash(): Plugin {
             ...fonts.map((file) => ({
               tag: 'link',
               attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
+              injectTo: 'head' as const,
+            })),
+            ...appCode.map((file) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
               injectTo: 'head' as const,
             })),
           ],

@@ -30,3 +30,37 @@ for (const dark of [false, true]) {
     await expect(first).toHaveCount(0);
   });
 }
+
+test('with its title font slow to come, the splash is drawn complete before the app starts', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('onBoarding', 'true');
+    // The first frame that finds the picture decoded and the title in its own font draws them.
+    const probe = () => {
+      const picture = document.querySelector<HTMLImageElement>('[elementtiming="splash-image"]');
+      const title = document.querySelector<HTMLElement>('[elementtiming="splash-title"]');
+      const complete =
+        picture?.complete &&
+        title &&
+        document.fonts.check(`${getComputedStyle(title).fontSize} kufi`, title.textContent ?? '');
+      if (complete) performance.mark('boot splash complete');
+      else requestAnimationFrame(probe);
+    };
+    requestAnimationFrame(probe);
+  });
+  // The title's font arrives well after the app's code has.
+  await page.route(/noto-kufi-arabic-[\w-]+\.woff2$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const [drawn, started] = await page.evaluate(() =>
+    ['boot splash complete', 'QuranLoadingDataState'].map(
+      (name) => performance.getEntriesByName(name)[0]?.startTime,
+    ),
+  );
+  expect(drawn).toBeDefined();
+  expect(started).toBeGreaterThan(drawn!);
+});

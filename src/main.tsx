@@ -6,13 +6,16 @@ import { createWebPlatform } from './platform/web';
 import { createNativePlatform } from './platform/native';
 import { quranAsset, tafseerAsset } from './cubit/quran-assets';
 import { loadChunk, showLoadProblem } from './app/load-chunk';
+import { bootSplashPainted } from './modules/splash/boot-splash-painted';
 
 // This entry is kept small: it binds the platform and starts decoding the Quran documents, and only
-// then loads the rest of the app, so the documents decode while the app's code is still arriving.
+// then loads the rest of the app, so the documents decode while the app's code is still arriving. The
+// page asks for that code at once (a module preload); it is evaluated once the splash is on screen.
 async function main(): Promise<void> {
   // The platform binding, before any platform service is used.
   installPlatform(Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform());
   platform().assets.preloadJson([quranAsset, tafseerAsset]);
+  await bootSplashPainted();
   const { startApp } = await loadChunk(() => import('./app/start-app'));
   await startApp();
 }
