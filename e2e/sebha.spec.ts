@@ -21,8 +21,7 @@ const counter = (page: Page) => page.getByTestId('counter');
 const today = (page: Page) => page.getByTestId('today');
 const total = (page: Page) => page.getByTestId('total');
 const tapArea = (page: Page) => page.getByRole('button', { name: 'اضغط للتسبيح', exact: true });
-const beadTransform = (page: Page) =>
-  page.locator('[data-bead="0"]').evaluate((el) => (el as HTMLElement).style.transform);
+const beads = (page: Page) => page.getByTestId('beads');
 
 async function tap(page: Page, times: number) {
   // Well away from the option buttons in the lower left corner.
@@ -37,10 +36,12 @@ test('counting, the options and the phrase list', async ({ page }) => {
   await expect(total(page)).toHaveText('صفر');
   await expect(page.getByTestId('target')).toHaveText('٣٣');
 
-  const before = await beadTransform(page);
+  const before = await beads(page).screenshot();
   await tap(page, 1);
   await expect(counter(page)).toHaveText('1');
-  expect(await beadTransform(page)).not.toBe(before);
+  // Once the slide is over, the beads stand one step further along the string.
+  await page.waitForTimeout(400);
+  expect((await beads(page).screenshot()).equals(before)).toBe(false);
 
   await tap(page, 33);
   await expect(counter(page)).toHaveText('34');
@@ -175,32 +176,72 @@ test('a count made just before the page is left is kept, with the day’s histor
   expect(Object.values(history)).toEqual([26]);
 });
 
-test('a tap shows the count at once and slides the beads without transitions', async ({ page }) => {
+test('a tap shows the count at once; the beads go one step along the string and round in ten', async ({
+  page,
+}) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await openSebha(page);
-  const beads = page.locator('[data-bead]');
-  await expect(beads).toHaveCount(10);
-  expect(await beads.evaluateAll((els) => els.map((el) => getComputedStyle(el).transitionDuration))).toEqual(
-    Array.from({ length: 10 }, () => '0s'),
-  );
-  // Tapped and looked at in one go, while the slide runs.
-  const { shown, slides } = await tapArea(page).evaluate((layer) => {
+  await page.waitForTimeout(300);
+  const start = await beads(page).screenshot();
+  // Tapped and looked at in one go.
+  const shown = await tapArea(page).evaluate((layer) => {
     (layer as HTMLElement).click();
-    return {
-      shown: [...document.querySelectorAll('[data-testid="counter"], [data-testid="today"]')].map(
-        (e) => e.textContent,
-      ),
-      slides: document
-        .getAnimations()
-        .filter((a) => (a.effect as KeyframeEffect).target?.hasAttribute('data-bead'))
-        .map((a) => [
-          (a.effect as KeyframeEffect).target?.getAttribute('data-bead'),
-          a.effect?.getTiming().duration,
-        ]),
-    };
+    return [...document.querySelectorAll('[data-testid="counter"], [data-testid="today"]')].map(
+      (e) => e.textContent,
+    );
   });
   expect(shown).toEqual(['١', '1']);
-  // The beads that can be seen on their way slide for 150 ms; the one that goes back to the start jumps.
-  expect(slides.length).toBeGreaterThan(0);
-  expect(slides.length).toBeLessThan(10);
-  expect(slides.every(([, duration]) => duration === 150)).toBe(true);
+  // Without motion each step is a jump: the next frame already shows the beads at their places.
+  await page.waitForTimeout(100);
+  const first = await beads(page).screenshot();
+  expect(first.equals(start)).toBe(false);
+  await page.waitForTimeout(500);
+  expect((await beads(page).screenshot()).equals(first)).toBe(true);
+  await tap(page, 9);
+  await expect(counter(page)).toHaveText('10');
+  await page.waitForTimeout(300);
+  expect((await beads(page).screenshot()).equals(start)).toBe(true);
+});
+
+test.describe('with a step slowed down to three seconds', () => {
+  test.use({ bypassCSP: true });
+
+  test('the beads slide between their places rather than jump', async ({ page }) => {
+    await page.goto('/');
+    await page.addStyleTag({
+      content: 'div:has(> [aria-label="اضغط للتسبيح"]) { --bead-slide: 3000ms !important; }',
+    });
+    await page.getByRole('button', { name: 'السبحة', exact: true }).click();
+    await expect(counter(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    const before = await beads(page).screenshot();
+    await tap(page, 1);
+    await page.waitForTimeout(1500);
+    const midway = await beads(page).screenshot();
+    await page.waitForTimeout(2500);
+    const after = await beads(page).screenshot();
+    expect(midway.equals(before)).toBe(false);
+    expect(midway.equals(after)).toBe(false);
+    expect(after.equals(before)).toBe(false);
+  });
+});
+
+test('where a canvas cannot be handed to a worker, the page draws and moves the beads itself', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    delete (HTMLCanvasElement.prototype as Partial<HTMLCanvasElement>).transferControlToOffscreen;
+  });
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openSebha(page);
+  await page.waitForTimeout(300);
+  const drawn = await beads(page).screenshot();
+  const area = page.getByRole('button', { name: 'اضغط للتسبيح', exact: true });
+  await beads(page).evaluate((canvas) => ((canvas as HTMLElement).style.visibility = 'hidden'));
+  const withoutBeads = await area.screenshot();
+  await beads(page).evaluate((canvas) => ((canvas as HTMLElement).style.visibility = ''));
+  expect((await area.screenshot()).equals(withoutBeads)).toBe(false);
+  await tap(page, 1);
+  await page.waitForTimeout(300);
+  expect((await beads(page).screenshot()).equals(drawn)).toBe(false);
 });

@@ -1,7 +1,9 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { CirclePosition, SebhaCubit } from './cubit/sebha-cubit';
 import styles from './sebha-screen.module.css';
-import { beadTransform, MovingCircle, placeBead, type BeadPlacement, type Size } from './moving-circle';
+import { MovingCircle, type BeadPlacement, type Size } from './moving-circle';
+import type { BeadMove } from './bead-painter';
+import { takeBeadHost } from './bead-host';
 
 /** The length of one step along the string. */
 export const SLIDE_MS = 150;
@@ -46,9 +48,9 @@ function stringStart(circles: readonly CirclePosition[]): CirclePosition | undef
 }
 
 /**
- * The beads on their string. Drawn by React for a size or a theme; a count moves them itself: each
- * bead that can be seen on its way takes its new transform and slides there over `SLIDE_MS` on the
- * compositor, with no transition, no layout and no redraw of anything else.
+ * The beads on their string, drawn on one canvas: a count hands the beads' steps to the painter (in
+ * a worker where the browser allows it), which slides each bead that can be seen on its way over
+ * `SLIDE_MS`; nothing on the page is laid out or redrawn for it.
  */
 export const BeadString = memo(function BeadString({
   cubit,
@@ -62,59 +64,60 @@ export const BeadString = memo(function BeadString({
   /** 0 when the user asks for reduced motion. */
   slideMs: number;
 }) {
-  const holder = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
-    const beads = holder.current?.querySelectorAll<HTMLElement>('[data-bead]');
-    if (!beads) return;
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const host = takeBeadHost(canvas);
     // The slots keep their objects as they rotate, so each one's place is worked out once per size.
-    const places = new Map<CirclePosition, { placement: BeadPlacement; transform: string }>();
-    const place = (slot: CirclePosition) => {
+    const places = new Map<CirclePosition, BeadPlacement>();
+    const place = (slot: CirclePosition, index: number) => {
       let known = places.get(slot);
       if (!known) {
-        const placement = placeBead(slotProps(slot, scale));
-        known = { placement, transform: beadTransform(placement) };
+        known = MovingCircle({ ...slotProps(slot, scale), isDark, index }).placement;
         places.set(slot, known);
       }
       return known;
     };
+    host.post({
+      scene: {
+        width: scale.width,
+        height: scale.height,
+        ratio: window.devicePixelRatio || 1,
+        slideMs,
+        beads: cubit.circles.map((slot, index) => MovingCircle({ ...slotProps(slot, scale), isDark, index })),
+      },
+    });
     let shown = cubit.circles.map((c) => ({ slot: c, x: c.x, y: c.y }));
-    const slides: Array<Animation | undefined> = [];
     const unsubscribe = cubit.subscribe(() => {
       const circles = cubit.circles;
       if (circles.every((c, i) => c.x === shown[i]?.x && c.y === shown[i]?.y)) return;
       const start = stringStart(circles);
-      const timeline = document.timeline;
-      circles.forEach((slot, i) => {
-        const bead = beads[i];
-        const before = shown[i];
-        if (!bead || !before || (before.x === slot.x && before.y === slot.y)) return;
-        const from = place(before.slot);
-        const to = place(slot);
-        slides[i]?.cancel();
-        slides[i] = undefined;
-        bead.style.transform = to.transform;
-        if (slideMs <= 0 || slot === start || !seenOnTheWay(from.placement, to.placement, scale)) return;
-        const slide = bead.animate([{ transform: from.transform }, { transform: to.transform }], {
-          duration: slideMs,
-          easing: 'ease',
-        });
-        // Its start is set now rather than left pending until the compositor reports it.
-        if (timeline.currentTime !== null) slide.startTime = timeline.currentTime;
-        slides[i] = slide;
+      const moves: BeadMove[] = [];
+      circles.forEach((slot, index) => {
+        const before = shown[index];
+        if (!before || (before.x === slot.x && before.y === slot.y)) return;
+        const from = place(before.slot, index);
+        const to = place(slot, index);
+        // The bead that goes back to the start of the string jumps there, as does one never seen on its way.
+        moves.push({ index, from, to, slide: slot !== start && seenOnTheWay(from, to, scale) });
       });
       shown = circles.map((c) => ({ slot: c, x: c.x, y: c.y }));
+      host.post({ moves });
     });
     return () => {
       unsubscribe();
-      for (const slide of slides) slide?.cancel();
+      host.release();
     };
-  }, [cubit, scale, slideMs]);
+  }, [cubit, scale, isDark, slideMs]);
 
   return (
-    <div ref={holder} className={styles.beads}>
-      {cubit.circles.map((slot, index) => (
-        <MovingCircle key={index} index={index} isDark={isDark} {...slotProps(slot, scale)} />
-      ))}
-    </div>
+    <canvas
+      ref={canvasRef}
+      className={styles.beads}
+      style={{ width: scale.width, height: scale.height }}
+      aria-hidden="true"
+      data-testid="beads"
+    />
   );
 });

@@ -1,5 +1,4 @@
-import { memo } from 'react';
-import styles from './sebha-screen.module.css';
+import type { BeadLook } from './bead-painter';
 
 export interface Size {
   width: number;
@@ -22,10 +21,16 @@ export interface MovingCircleProps {
   hs: number;
 }
 
-// Neighbouring beads alternate, and the pair of shades swaps with the theme.
-const gradients = {
-  dark: ['linear-gradient(to bottom, #E8CBFF, #9459E0)', 'linear-gradient(to bottom, #9445EF, #541899)'],
-  light: ['linear-gradient(to bottom, #9445EF, #541899)', 'linear-gradient(to bottom, #E8CBFF, #AF70FF)'],
+// Neighbouring beads alternate, and the pair of shades swaps with the theme; each fill runs top to bottom.
+const fills = {
+  dark: [
+    ['#E8CBFF', '#9459E0'],
+    ['#9445EF', '#541899'],
+  ],
+  light: [
+    ['#9445EF', '#541899'],
+    ['#E8CBFF', '#AF70FF'],
+  ],
 } as const;
 
 export interface BeadPlacement {
@@ -53,27 +58,7 @@ export function placeBead({
   return { diameter, dx: left + (boxWidth - diameter) / 2, dy: top + (boxHeight - diameter) / 2 };
 }
 
-export function beadTransform({ dx, dy }: BeadPlacement): string {
-  return `translate3d(${dx}px, ${dy}px, 0)`;
+/** One bead as the bead canvas draws it: its place in the area and its fill. */
+export function MovingCircle(props: MovingCircleProps): BeadLook {
+  return { placement: placeBead(props), fill: fills[props.isDark ? 'dark' : 'light'][props.index % 2] };
 }
-
-/**
- * One bead, as it is drawn; a count moves it by its transform alone (see `BeadString`), so a move
- * costs no layout.
- */
-export const MovingCircle = memo(function MovingCircle(props: MovingCircleProps) {
-  const { isDark, index } = props;
-  const placement = placeBead(props);
-  return (
-    <span
-      className={styles.bead}
-      data-bead={index}
-      style={{
-        width: placement.diameter,
-        height: placement.diameter,
-        background: gradients[isDark ? 'dark' : 'light'][index % 2],
-        transform: beadTransform(placement),
-      }}
-    />
-  );
-});
