@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { CirclePosition, SebhaCubit } from './cubit/sebha-cubit';
 import styles from './sebha-screen.module.css';
-import { MovingCircle, type BeadPlacement, type Size } from './moving-circle';
+import { MovingCircle, placeBead, type BeadPlacement, type Size } from './moving-circle';
 import type { BeadMove } from './bead-painter';
 import { takeBeadHost } from './bead-host';
 
@@ -71,10 +71,10 @@ export const BeadString = memo(function BeadString({
     const host = takeBeadHost(canvas);
     // The slots keep their objects as they rotate, so each one's place is worked out once per size.
     const places = new Map<CirclePosition, BeadPlacement>();
-    const place = (slot: CirclePosition, index: number) => {
+    const place = (slot: CirclePosition) => {
       let known = places.get(slot);
       if (!known) {
-        known = MovingCircle({ ...slotProps(slot, scale), isDark, index }).placement;
+        known = placeBead(slotProps(slot, scale));
         places.set(slot, known);
       }
       return known;
@@ -97,8 +97,8 @@ export const BeadString = memo(function BeadString({
       circles.forEach((slot, index) => {
         const before = shown[index];
         if (!before || (before.x === slot.x && before.y === slot.y)) return;
-        const from = place(before.slot, index);
-        const to = place(slot, index);
+        const from = place(before.slot);
+        const to = place(slot);
         // The bead that goes back to the start of the string jumps there, as does one never seen on its way.
         moves.push({ index, from, to, slide: slot !== start && seenOnTheWay(from, to, scale) });
       });
