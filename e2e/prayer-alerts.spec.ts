@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page, type Worker } from '@playwright/test';
 
 // Cairo, 2024-03-15: asr at 3:30 pm (Egyptian), maghrib at 6:04 pm.
 const CAIRO = { latitude: 30.0444, longitude: 31.2357 };
@@ -112,6 +112,18 @@ const shown = (page: Page) =>
     }));
   });
 
+/** The notifications shown, as the worker itself lists them. */
+const shownBy = (worker: Worker) =>
+  worker.evaluate(async () =>
+    (
+      await (self as unknown as { registration: ServiceWorkerRegistration }).registration.getNotifications()
+    ).map((n) => ({
+      title: n.title,
+      data: n.data as unknown,
+      silent: n.silent,
+    })),
+  );
+
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
 
@@ -180,9 +192,12 @@ test.describe('with the service worker', () => {
     cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
     await cdp.send('ServiceWorker.enable');
     await expect.poll(() => registrations.length).toBeGreaterThan(0);
-    // The app is closed (it would hand over its own plan): only a file of the site stays open, to
-    // read the notification list.
-    await page.goto('/licenses/index.json');
+    // The app is closed (it would hand over its own plan). Any address of the site opens the app
+    // again through the worker, so the tab goes off the site, and the worker itself is asked for its
+    // notifications.
+    const [worker] = context.serviceWorkers();
+    if (!worker) throw new Error('no service worker');
+    await page.goto('about:blank');
     // The next alerts as the page hands them over: one due a minute ago, one ten minutes late (too
     // late to post), one to come.
     const now = Date.now();
@@ -192,7 +207,7 @@ test.describe('with the service worker', () => {
       { id: 1_000_000_003, at: now + 3_600_000, title: 'حان الآن موعد صلاة المغرب', body: 'القاهرة، مصر' },
     ];
     const handOver = (alerts: typeof plan) =>
-      page.evaluate(
+      worker.evaluate(
         (alerts) =>
           new Promise<void>((resolve, reject) => {
             const open = indexedDB.open('zemra-alerts', 1);
@@ -221,12 +236,15 @@ test.describe('with the service worker', () => {
     // check is repeated until it has run: however often it runs, each alert is shown once.
     const afterCheck = async () => {
       await periodicCheck();
-      return (await shown(page)).map((n) => n.title);
+      return (await shownBy(worker)).map((n) => n.title);
     };
     await expect.poll(afterCheck, { timeout: 30_000 }).toEqual(['حان الآن موعد صلاة العصر']);
-    expect((await shown(page))[0]).toMatchObject({ data: { open: 'prayer-times' }, silent: false });
-    await page.evaluate(async () => {
-      for (const n of await (await navigator.serviceWorker.ready).getNotifications()) n.close();
+    expect((await shownBy(worker))[0]).toMatchObject({ data: { open: 'prayer-times' }, silent: false });
+    await worker.evaluate(async () => {
+      for (const n of await (
+        self as unknown as { registration: ServiceWorkerRegistration }
+      ).registration.getNotifications())
+        n.close();
     });
     // The next check, with one more alert come due: only that one is shown.
     await handOver([
