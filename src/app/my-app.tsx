@@ -27,7 +27,11 @@ export interface MyAppProps {
 export function MyApp(props: MyAppProps) {
   const context = useMemo<BuildContext>(() => {
     const providers = registerHolders(new ProviderRegistry(), props);
-    return { providers, navigator: new NavigatorController(), notices: new NoticeQueue() };
+    const navigator = new NavigatorController();
+    // The first screen is in the stack before the first render, so the root's first render draws it:
+    // it creates the Quran holder one render sooner, and the documents are read that much earlier.
+    void navigator.push(props.home({ onBoarding: props.onBoarding }));
+    return { providers, navigator, notices: new NoticeQueue() };
     // The root is built once; its flags are the values read at start-up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -44,8 +48,6 @@ export function MyApp(props: MyAppProps) {
     const unsubscribe = lifecycle.onBackButton(() => {
       if (!context.navigator.handleBack()) lifecycle.exitApp();
     });
-    if (context.navigator.stack.length === 0)
-      void context.navigator.push(props.home({ onBoarding: props.onBoarding }));
     // The session goes on from memory when the device refuses to keep a value; the user hears of it
     // once, so a full storage is not mistaken for saved data.
     CacheHelper.onWriteRefused(() =>
