@@ -3,7 +3,6 @@ import './shared/styles/global.css';
 import { Capacitor } from '@capacitor/core';
 import { installPlatform, platform } from './platform';
 import { createWebPlatform } from './platform/web';
-import { createNativePlatform } from './platform/native';
 import { quranAsset, tafseerAsset } from './cubit/quran-assets';
 import { loadChunk, showLoadProblem } from './app/load-chunk';
 import { bootSplashPainted } from './modules/splash/boot-splash-painted';
@@ -12,8 +11,13 @@ import { bootSplashPainted } from './modules/splash/boot-splash-painted';
 // then loads the rest of the app, so the documents decode while the app's code is still arriving. The
 // page asks for that code at once (a module preload); it is evaluated once the splash is on screen.
 async function main(): Promise<void> {
-  // The platform binding, before any platform service is used.
-  installPlatform(Capacitor.isNativePlatform() ? createNativePlatform() : createWebPlatform());
+  // The platform binding, before any platform service is used. The Android app's binding is its own
+  // chunk, which the web page never loads.
+  installPlatform(
+    Capacitor.isNativePlatform()
+      ? (await import('./platform/native')).createNativePlatform()
+      : createWebPlatform(),
+  );
   platform().assets.preloadJson([quranAsset, tafseerAsset]);
   await bootSplashPainted();
   const { startApp } = await loadChunk(() => import('./app/start-app'));
