@@ -7,22 +7,20 @@ const LONGEST_WAIT_MS = 800;
 
 /**
  * Resolves once a frame has drawn the static splash complete (its picture decoded and its title in
- * its own font) and the next frame has begun, or at once where that splash is not shown. Nothing is
- * checked frame by frame: the browser says when the picture and the font are in.
+ * its own font) and the next frame has begun, or at once where that splash is not shown.
  */
 export function bootSplashPainted(doc: Document = document): Promise<void> {
   const picture = doc.querySelector<HTMLImageElement>('img[elementtiming="splash-image"]');
   const title = doc.querySelector<HTMLElement>('[elementtiming="splash-title"]');
   // The Android app leaves the first frame to itself, and a page without the splash has nothing to wait for.
-  if (!picture || !title) return Promise.resolve();
-  const style = getComputedStyle(title);
-  if (style.visibility === 'hidden') return Promise.resolve();
-  const titleFont = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-  // A picture that fails to load, or a font that does, is not waited for either.
-  const ready = Promise.all([
-    picture.decode().catch(() => undefined),
-    doc.fonts.load(titleFont, title.textContent ?? '').catch(() => undefined),
-  ]);
+  if (!picture || !title || getComputedStyle(title).visibility === 'hidden') return Promise.resolve();
+  const titleFont = () => {
+    const style = getComputedStyle(title);
+    return `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+  };
+  // A picture that failed to load is not waited for either.
+  const complete = () =>
+    picture.complete && (picture.naturalWidth === 0 || doc.fonts.check(titleFont(), title.textContent ?? ''));
   return new Promise<void>((resolve) => {
     let settled = false;
     const done = () => {
@@ -32,7 +30,12 @@ export function bootSplashPainted(doc: Document = document): Promise<void> {
       resolve();
     };
     const timer = setTimeout(done, LONGEST_WAIT_MS);
-    // The next frame draws the splash complete; once the frame after it has begun, it is on screen.
-    void ready.then(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))));
+    // A frame that finds the splash complete draws it; the frame after that has it on screen.
+    const watch = () => {
+      if (settled) return;
+      if (complete()) requestAnimationFrame(() => setTimeout(done, 0));
+      else requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
   });
 }
