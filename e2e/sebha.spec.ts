@@ -236,7 +236,7 @@ test('where a canvas cannot be handed to a worker, the page draws and moves the 
   await openSebha(page);
   await page.waitForTimeout(300);
   const drawn = await beads(page).screenshot();
-  const area = page.getByRole('button', { name: 'اضغط للتسبيح', exact: true });
+  const area = tapArea(page);
   await beads(page).evaluate((canvas) => ((canvas as HTMLElement).style.visibility = 'hidden'));
   const withoutBeads = await area.screenshot();
   await beads(page).evaluate((canvas) => ((canvas as HTMLElement).style.visibility = ''));

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect, type Page } from '@playwright/test';
 import { rmSync } from 'node:fs';
 import { startVersionServer } from './fixtures/version-server';
 import { makeNextBuild, NEXT_BUILD_NAME } from './fixtures/next-build';
@@ -10,15 +10,19 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
 });
 
+/** Opens the app and waits until the first worker has taken over the page it was installed from. */
+async function openControlled(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+    timeout: 20_000,
+  });
+}
+
 test('the first visit is offline-safe once the worker is installed, without a reload', async ({
   page,
   context,
 }) => {
-  await page.goto('/');
-  // The first worker takes over the page it was installed from.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-    timeout: 20_000,
-  });
+  await openControlled(page, '/');
   const nav = page.getByRole('navigation', { name: 'التنقل' });
   await expect(nav).toBeVisible({ timeout: 15_000 });
 
@@ -49,10 +53,7 @@ test('the first visit downloads each file once: the worker precaches what the pa
 }) => {
   const server = await startVersionServer();
   try {
-    await page.goto(server.url);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20_000,
-    });
+    await openControlled(page, server.url);
     await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
     const precached = await page.evaluate(async () => {
       const names = await caches.keys();
@@ -72,10 +73,7 @@ test('the first visit downloads each file once: the worker precaches what the pa
 test('a new version waits with a notice and is switched to only by "تحديث"', async ({ page }) => {
   const server = await startVersionServer();
   try {
-    await page.goto(server.url);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20_000,
-    });
+    await openControlled(page, server.url);
     await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
     await page.evaluate(() => ((window as unknown as { untouched: boolean }).untouched = true));
 
@@ -132,10 +130,7 @@ test('after switching to a build whose Quran document changed, the new document 
   const server = await startVersionServer();
   const next = makeNextBuild();
   try {
-    await page.goto(server.url);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 20_000,
-    });
+    await openControlled(page, server.url);
     const nav = page.getByRole('navigation', { name: 'التنقل' });
     await expect(nav).toBeVisible({ timeout: 15_000 });
 
