@@ -87,6 +87,7 @@ export class BeadPainter {
   private readonly slides = new Map<number, { from: BeadPlacement; to: BeadPlacement; start: number }>();
   private readonly pictures = new Map<string, Surface>();
   private framePending = false;
+  private context: Context2D | null | undefined;
 
   constructor(private readonly host: PainterHost) {}
 
@@ -128,7 +129,8 @@ export class BeadPainter {
 
   private draw(now: number): void {
     const scene = this.scene;
-    const context = this.host.canvas.getContext('2d') as Context2D | null;
+    this.context ??= this.host.canvas.getContext('2d') as Context2D | null;
+    const context = this.context;
     if (!scene || !context) return;
     const { ratio, slideMs } = scene;
     context.setTransform(1, 0, 0, 1, 0, 0);
