@@ -215,8 +215,9 @@ export default defineConfig({
       registerType: 'prompt',
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,woff2,json,svg,png,webp,ico,txt}'],
-        // Read only by the Android app (its reminder worker and background runner), never by a browser.
-        globIgnores: ['assets/android/**', 'assets/runners/**'],
+        // Read only by the Android app (its reminder worker and background runner, its platform
+        // binding), never by a browser.
+        globIgnores: ['assets/android/**', 'assets/runners/**', 'static/native-*.js'],
         // The Quran and tafseer documents are large; they must be available offline all the same.
         maximumFileSizeToCacheInBytes: 6 * 1024 * 1024,
         manifestTransforms: [versionPrecacheEntries],

@@ -70,6 +70,48 @@ test('the first visit downloads each file once: the worker precaches what the pa
   }
 });
 
+/** The addresses the worker has kept of the rest (the city list, the install icons, ...). */
+const keptRest = (page: Page) =>
+  page.evaluate(async () => {
+    const cache = await caches.open('zemra-rest');
+    return (await cache.keys()).map((request) => new URL(request.url).pathname);
+  });
+
+test('the first visit leaves the city list for the next start, which keeps it for offline use', async ({
+  page,
+  context,
+}) => {
+  const server = await startVersionServer();
+  const asked = (path: string) => [...server.requests.keys()].some((url) => url.startsWith(path));
+  try {
+    await openControlled(page, server.url);
+    await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(1000);
+    expect(asked('/assets/json/places.json')).toBe(false);
+    expect(asked('/licenses/react.txt')).toBe(false);
+    expect(await keptRest(page)).toEqual([]);
+
+    // The next start, under the worker.
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'الرئيسية' })).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => keptRest(page), { timeout: 15_000 }).toContain('/assets/json/places.json');
+    expect(await keptRest(page)).toEqual(
+      expect.arrayContaining(['/licenses/react.txt', '/assets/icons/icon-512.png']),
+    );
+
+    await context.setOffline(true);
+    const places = await page.evaluate(async () => {
+      const cache = await caches.open('zemra-rest');
+      const url = (await cache.keys()).map((r) => r.url).find((u) => u.includes('/assets/json/places.json'));
+      const response = await fetch(url as string);
+      return ((await response.json()) as { rows: unknown[] }).rows.length;
+    });
+    expect(places).toBeGreaterThan(10_000);
+  } finally {
+    await server.close();
+  }
+});
+
 test('a new version waits with a notice and is switched to only by "تحديث"', async ({ page }) => {
   const server = await startVersionServer();
   try {
@@ -104,6 +146,8 @@ test('a new version waits with a notice and is switched to only by "تحديث"'
     await page.goBack();
     await expect(sheet).toHaveCount(0);
     await expect(notice).toContainText('يتوفر إصدار جديد من التطبيق');
+    // The notice comes once the new version is installed, and an update keeps the rest as well.
+    expect(await keptRest(page)).toContain('/assets/json/places.json');
     await page.waitForTimeout(1000);
     expect(await page.evaluate(() => (window as unknown as { untouched?: boolean }).untouched)).toBe(true);
 

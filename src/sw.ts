@@ -9,6 +9,7 @@ import { azkarList, pickAzkarIndex } from './models/azkar-list';
 import { ALERT_TAP_EXTRA, alertTag } from './modules/prayer-alerts/due-alerts';
 import { claimDueAlerts, openAlertDb, PRAYER_SYNC_TAG } from './platform/web/alert-outbox';
 import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './platform/web/notification-tap';
+import { isRestFile, KEEP_REST_MESSAGE, REST_CACHE } from './platform/web/offline-rest';
 
 interface PeriodicSyncEvent extends ExtendableEvent {
   readonly tag: string;
@@ -20,21 +21,68 @@ const sw = self as unknown as ServiceWorkerGlobalScope;
 // The build writes the list of every file of this version here. Files the app asks for by a fixed
 // path are listed at "path?v=<content version>", the address the page asks for as well.
 const manifest = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
-precacheAndRoute(manifest);
+precacheAndRoute(manifest.filter((entry) => !isRestFile(entry.url)));
 cleanupOutdatedCaches();
 // Every in-app address is the one page; offline reloads get it from the cache.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+
+// The rest (see offline-rest.ts): kept in its own cache, by the address the page asks for.
+const rest = new Set(
+  manifest.filter((entry) => isRestFile(entry.url)).map((entry) => new URL(entry.url, sw.registration.scope).href),
+);
+
+/** Fetches and keeps each file of the rest that is not kept yet; one that cannot be had is tried next time. */
+async function keepRest(): Promise<void> {
+  const cache = await caches.open(REST_CACHE);
+  const kept = new Set((await cache.keys()).map((request) => request.url));
+  await Promise.all(
+    [...rest]
+      .filter((url) => !kept.has(url))
+      .map(async (url) => {
+        try {
+          const response = await fetch(url);
+          if (response.ok) await cache.put(url, response);
+        } catch {
+          // Offline or refused: the next start asks again.
+        }
+      }),
+  );
+}
+
+/** Drops what earlier versions kept of the rest and this one no longer lists. */
+async function dropOldRest(): Promise<void> {
+  const cache = await caches.open(REST_CACHE);
+  for (const request of await cache.keys()) if (!rest.has(request.url)) await cache.delete(request);
+}
+
+registerRoute(
+  ({ url }) => rest.has(url.href),
+  async ({ request }) => {
+    const cache = await caches.open(REST_CACHE);
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    const response = await fetch(request);
+    if (response.ok) await cache.put(request, response.clone());
+    return response;
+  },
+);
 
 // A new version installs in the background and waits: it takes over on the next start, or when the
 // user accepts the page's update notice (which sends "SKIP_WAITING"), never mid-use by itself.
 // The very first version has nothing to replace: once its precache is complete it takes over the
 // pages already open, so the first visit keeps working offline (images and fonts not yet loaded).
+// An update keeps the rest as well before it can take over, so the app stays whole offline.
 const firstInstall = sw.registration.active === null;
+sw.addEventListener('install', (event) => {
+  if (!firstInstall) event.waitUntil(keepRest());
+});
 sw.addEventListener('activate', (event) => {
-  if (firstInstall) event.waitUntil(sw.clients.claim());
+  event.waitUntil(Promise.all([dropOldRest(), firstInstall ? sw.clients.claim() : undefined]));
 });
 sw.addEventListener('message', (event: ExtendableMessageEvent) => {
-  if ((event.data as { type?: unknown } | null)?.type === 'SKIP_WAITING') void sw.skipWaiting();
+  const type = (event.data as { type?: unknown } | null)?.type;
+  if (type === 'SKIP_WAITING') void sw.skipWaiting();
+  if (type === KEEP_REST_MESSAGE) event.waitUntil(keepRest());
 });
 
 /** The precached address of a shipped file, so a notification's icon is found offline. */

@@ -1,4 +1,5 @@
 import type { AppUpdates } from '../app-updates';
+import { KEEP_REST_MESSAGE } from './offline-rest';
 
 // Looking for a new version costs one small request; on every return to the foreground is plenty.
 const CHECK_INTERVAL_MS = 60 * 60 * 1000;
@@ -17,6 +18,8 @@ export class WebAppUpdates implements AppUpdates {
   register(): void {
     if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
     const container = navigator.serviceWorker;
+    // A start under the worker is not the first visit: the worker may now keep the rest as well.
+    container.controller?.postMessage({ type: KEEP_REST_MESSAGE });
     container
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
       .then((registration) => {
