@@ -28,7 +28,9 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
 
 // The rest (see offline-rest.ts): kept in its own cache, by the address the page asks for.
 const rest = new Set(
-  manifest.filter((entry) => isRestFile(entry.url)).map((entry) => new URL(entry.url, sw.registration.scope).href),
+  manifest
+    .filter((entry) => isRestFile(entry.url))
+    .map((entry) => new URL(entry.url, sw.registration.scope).href),
 );
 
 /** Fetches and keeps each file of the rest that is not kept yet; one that cannot be had is tried next time. */
