@@ -79,9 +79,15 @@ test.describe('facing the qibla from Cairo', () => {
         w.ticks += 1;
         return true;
       };
-      // A noisy sensor: each reading is off by up to ±noise degrees.
+      // A noisy sensor: each reading is off by up to ±noise degrees, from a fixed pseudo-random
+      // sequence, so that every run sees the same readings.
+      let seed = 12345;
+      const random = () => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return seed / 2147483648;
+      };
       setInterval(() => {
-        const alpha = (w.alpha + (Math.random() * 2 - 1) * w.noise + 360) % 360;
+        const alpha = (w.alpha + (random() * 2 - 1) * w.noise + 360) % 360;
         window.dispatchEvent(
           Object.assign(new Event('deviceorientationabsolute'), { alpha, absolute: true }),
         );
