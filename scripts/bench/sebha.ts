@@ -122,7 +122,9 @@ export async function benchSebha(ctx: BenchContext): Promise<BenchRow[]> {
   const floor = await phonePage(ctx);
   try {
     await app.page.goto(ctx.baseUrl);
-    await app.page.getByRole('button', { name: 'السبحة', exact: true }).click();
+    // A touch, as on a phone: a mouse click would leave the pointer over the tab bar, and every tap
+    // after it would move the hover back there.
+    await app.page.getByRole('button', { name: 'السبحة', exact: true }).tap();
     const area = app.page.getByRole('button', { name: 'اضغط للتسبيح', exact: true });
     await area.waitFor();
     await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
