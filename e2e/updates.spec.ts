@@ -133,11 +133,12 @@ test('a new version waits with a notice and is switched to only by "تحديث"'
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
     });
-    await page.waitForFunction(
-      async () => !!(await navigator.serviceWorker.getRegistration())?.waiting,
-      undefined,
-      { timeout: 20_000 },
-    );
+    // (A polled page function that returns a promise counts as true at once: poll from here.)
+    await expect
+      .poll(() => page.evaluate(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting), {
+        timeout: 20_000,
+      })
+      .toBe(true);
     const notice = page.getByRole('status');
     await page.waitForTimeout(500);
     await expect(notice).toHaveCount(0);
