@@ -7,5 +7,6 @@ public abstract class Context {
   public final <T> T getSystemService(Class<T> serviceClass) { return null; }
   public final String getString(int resId) { return null; }
   public java.io.File getFilesDir() { return null; }
+  public Context createDeviceProtectedStorageContext() { return null; }
   public void startActivity(Intent intent) {}
 }

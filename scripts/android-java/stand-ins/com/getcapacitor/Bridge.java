@@ -1,2 +1,5 @@
 package com.getcapacitor;
-public class Bridge { public void execute(Runnable runnable) {} }
+public class Bridge {
+  public void execute(Runnable runnable) {}
+  public android.webkit.WebView getWebView() { return null; }
+}

@@ -14,6 +14,9 @@ public class JSONObject {
   public long optLong(String name) { return 0; }
   public long optLong(String name, long fallback) { return fallback; }
   public String optString(String name, String fallback) { return fallback; }
+  public String getString(String name) throws JSONException { return null; }
+  public boolean optBoolean(String name) { return false; }
+  public boolean optBoolean(String name, boolean fallback) { return fallback; }
   public JSONArray getJSONArray(String name) throws JSONException { return null; }
   public JSONArray optJSONArray(String name) { return null; }
 }

@@ -1,2 +1,5 @@
 package androidx.core.view;
-public final class WindowInsetsControllerCompat { public void setAppearanceLightNavigationBars(boolean isLight) {} }
+public final class WindowInsetsControllerCompat {
+  public void setAppearanceLightNavigationBars(boolean isLight) {}
+  public void setAppearanceLightStatusBars(boolean isLight) {}
+}

@@ -12,5 +12,18 @@ public class MainActivity extends BridgeActivity {
         ReminderChannels.create(this);
         registerPlugin(ZemraNativePlugin.class);
         super.onCreate(savedInstanceState);
+        ReminderChannels.removePluginDefault(this);
+        if (getBridge() != null) SystemBars.install(getBridge().getWebView());
+        // A start after a force stop finds no alarms: they are put up again at once from the plan
+        // the app left, before the page has loaded and planned anew.
+        final android.content.Context app = getApplicationContext();
+        new Thread(() -> PrayerAlarms.topUp(app, System.currentTimeMillis())).start();
+    }
+
+    @Override
+    public void onResume() {
+        super.onResume();
+        final android.content.Context app = getApplicationContext();
+        new Thread(() -> PrayerAlarms.topUpIfExactChanged(app, System.currentTimeMillis())).start();
     }
 }

@@ -1,23 +1,29 @@
 package app.zemra.companion;
 
+import android.app.AlarmManager;
 import android.content.BroadcastReceiver;
 import android.content.Context;
 import android.content.Intent;
 
 /**
- * Alarms do not outlive a restart of the phone: the job's prayer alarms are put up again at once
- * rather than at its next daily run. (The notification plugin restores its own.)
+ * Puts the prayer alarms back when Android has cleared them or may hold them better: after a restart
+ * (already before the first unlock, from the plan in device-protected storage, then again once
+ * unlocked) and when the exact-alarm permission has been granted. It only reads the app's own plan,
+ * whoever sends the broadcast.
  */
 public class PrayerAlertBootReceiver extends BroadcastReceiver {
 
     @Override
     public void onReceive(Context context, Intent intent) {
-        if (!Intent.ACTION_BOOT_COMPLETED.equals(intent.getAction())) return;
+        final String action = intent.getAction();
+        final boolean restart = Intent.ACTION_BOOT_COMPLETED.equals(action) || Intent.ACTION_LOCKED_BOOT_COMPLETED.equals(action);
+        if (!restart && !AlarmManager.ACTION_SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED.equals(action)) return;
         final PendingResult result = goAsync();
         final Context app = context.getApplicationContext();
         new Thread(() -> {
             try {
-                PrayerAlarms.topUp(app, System.currentTimeMillis());
+                if (restart) PrayerAlarms.restarted(app, System.currentTimeMillis());
+                else PrayerAlarms.topUp(app, System.currentTimeMillis());
             } finally {
                 result.finish();
             }

@@ -15,9 +15,10 @@ import org.json.JSONException;
 import org.json.JSONObject;
 
 /**
- * A prayer alarm put up by the daily job went off: the alert is posted on the "prayer" channel (made
- * by the app with its sound), and a tap opens the app on the prayer-times screen. The tap is handed
- * to the app the way the notification plugin hands its own, so the app has one way to take taps.
+ * A prayer alarm went off: the alert is posted on the "prayer" channel (made by the app with its
+ * sound) when it is still on time for the way it was set ({@link PrayerAlertPlan#onTime}), and a
+ * tap opens the app on the prayer-times screen. The tap is handed to the app the way the
+ * notification plugin hands its own, so the app has one way to take taps.
  */
 public class PrayerAlertReceiver extends BroadcastReceiver {
 
@@ -30,17 +31,27 @@ public class PrayerAlertReceiver extends BroadcastReceiver {
 
     @Override
     public void onReceive(Context context, Intent intent) {
-        int id = intent.getIntExtra(PrayerAlarms.EXTRA_ID, Integer.MIN_VALUE);
-        long at = intent.getLongExtra(PrayerAlarms.EXTRA_AT, 0L);
-        String title = intent.getStringExtra(PrayerAlarms.EXTRA_TITLE);
-        String body = intent.getStringExtra(PrayerAlarms.EXTRA_BODY);
-        if (id == Integer.MIN_VALUE || title == null) return;
-        if (!PrayerAlertPlan.onTime(at, System.currentTimeMillis())) return;
+        final PendingResult result = goAsync();
+        final Context app = context.getApplicationContext();
+        // The plan's file is read and written off the main thread.
+        new Thread(() -> {
+            try {
+                PrayerAlarms.alarmWentOff(app, intent, System.currentTimeMillis());
+            } finally {
+                result.finish();
+            }
+        }).start();
+    }
+
+    /** Posts one notification on the "prayer" channel; a tap opens the prayer-times screen. */
+    static void post(Context context, int id, String title, String body) {
         if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU
             && ContextCompat.checkSelfPermission(context, Manifest.permission.POST_NOTIFICATIONS) != PackageManager.PERMISSION_GRANTED) {
             Log.d(TAG, "notifications are not allowed");
             return;
         }
+        // Made by the app at its start; a phone restarted before the app ever ran it may lack it.
+        ReminderChannels.createPrayer(context);
         NotificationCompat.Builder builder = new NotificationCompat.Builder(context, CHANNEL)
             .setSmallIcon(R.drawable.ic_logotrans)
             .setContentTitle(title)
@@ -56,7 +67,7 @@ public class PrayerAlertReceiver extends BroadcastReceiver {
         } catch (JSONException ex) {
             Log.e(TAG, "could not build the tap", ex);
         }
-        // The alert's own id: the same alert scheduled again replaces rather than adds.
+        // The alert's own id: the same alert posted again replaces rather than adds.
         NotificationManagerCompat.from(context).notify(id, builder.build());
     }
 

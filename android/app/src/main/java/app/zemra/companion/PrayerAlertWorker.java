@@ -5,7 +5,7 @@ import androidx.annotation.NonNull;
 import androidx.work.Worker;
 import androidx.work.WorkerParameters;
 
-/** The daily job: puts up the next seven days' prayer alarms from the plan the app left. */
+/** The daily job: puts up the next seven days' prayer alarms again from the plan the app left. */
 public class PrayerAlertWorker extends Worker {
 
     public PrayerAlertWorker(@NonNull Context context, @NonNull WorkerParameters params) {

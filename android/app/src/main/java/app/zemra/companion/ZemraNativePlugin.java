@@ -5,10 +5,7 @@ import android.content.ActivityNotFoundException;
 import android.content.Intent;
 import android.graphics.Color;
 import android.net.Uri;
-import android.view.Window;
 import android.view.WindowManager;
-import androidx.core.view.WindowCompat;
-import androidx.core.view.WindowInsetsControllerCompat;
 import androidx.work.Data;
 import androidx.work.ExistingPeriodicWorkPolicy;
 import androidx.work.PeriodicWorkRequest;
@@ -28,9 +25,9 @@ import java.util.concurrent.TimeUnit;
 
 /**
  * The few device services the official plugins do not offer: the periodic azkar job (a WorkManager
- * job running {@link AzkarReminderWorker}), the month of prayer alerts for the daily job that puts
- * up their alarms ({@link PrayerAlarms}), the navigation bar colour, and opening a link with an
- * answer to whether an app took it.
+ * job running {@link AzkarReminderWorker}), the month of prayer alerts from which the app's own
+ * alarms are put up ({@link PrayerAlarms}), the system bars' colours ({@link SystemBars}), keeping
+ * the screen on, and opening a link with an answer to whether an app took it.
  */
 @CapacitorPlugin(name = "ZemraNative")
 public class ZemraNativePlugin extends Plugin {
@@ -92,17 +89,14 @@ public class ZemraNativePlugin extends Plugin {
     @PluginMethod
     public void setPrayerAlertPlan(PluginCall call) {
         JSArray alerts = call.getArray("alerts");
-        JSObject data = call.getData();
-        // optLong, as an instant may come as any JSON number.
-        long heldUntil = data.optLong("heldUntil", -1L);
-        if (alerts == null || heldUntil < 0) {
+        if (alerts == null) {
             call.reject("setPrayerAlertPlan: missing or invalid options");
             return;
         }
         final PrayerAlertPlan plan;
         try {
-            plan = PrayerAlarms.parsePlan(alerts, heldUntil);
-        } catch (JSONException ex) {
+            plan = PrayerAlarms.parsePlan(alerts);
+        } catch (JSONException | IllegalArgumentException ex) {
             call.reject("setPrayerAlertPlan: " + ex.getMessage());
             return;
         }
@@ -118,19 +112,26 @@ public class ZemraNativePlugin extends Plugin {
     }
 
     @PluginMethod
+    public void setStatusBar(PluginCall call) {
+        setBar(call, true);
+    }
+
+    @PluginMethod
     public void setNavigationBar(PluginCall call) {
+        setBar(call, false);
+    }
+
+    private void setBar(PluginCall call, boolean status) {
         final Integer color = parseColor(call.getString("color"));
         final boolean darkIcons = Boolean.TRUE.equals(call.getBoolean("darkIcons", false));
         final Activity activity = getActivity();
         if (color == null || activity == null) {
-            call.reject("setNavigationBar: invalid colour");
+            call.reject((status ? "setStatusBar" : "setNavigationBar") + ": invalid colour");
             return;
         }
         activity.runOnUiThread(() -> {
-            Window window = activity.getWindow();
-            window.setNavigationBarColor(color);
-            WindowInsetsControllerCompat controller = WindowCompat.getInsetsController(window, window.getDecorView());
-            controller.setAppearanceLightNavigationBars(darkIcons);
+            if (status) SystemBars.setStatusBar(activity, color, darkIcons);
+            else SystemBars.setNavigationBar(activity, color, darkIcons);
             call.resolve();
         });
     }

@@ -1,0 +1,2 @@
+package androidx.core.os;
+public class UserManagerCompat { public static boolean isUserUnlocked(android.content.Context context) { return true; } }
