@@ -8,8 +8,9 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: {
     backgroundColor: '#FFFFFF',
-    // From Android 15 the app draws under the system bars; keep the pages clear of them.
-    adjustMarginsForEdgeToEdge: 'auto',
+    // From Android 15 the app draws under the system bars: the app's own SystemBars.java keeps the
+    // pages clear of them and of the keyboard, and paints the bars' areas in the app's colours.
+    adjustMarginsForEdgeToEdge: 'disable',
   },
   plugins: {
     LocalNotifications: {

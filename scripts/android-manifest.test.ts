@@ -70,7 +70,7 @@ describe('Android backup, sharing and permissions', () => {
     expect(declared.sort()).toEqual(explained.sort());
   });
 
-  it('the prayer alarm receiver takes no broadcast from other apps; the boot receiver only the restart', () => {
+  it('the prayer alarm receiver takes no broadcast from other apps; the boot receiver the restarts and the exact-alarm grant; both before the first unlock', () => {
     const receiver = (name: string) =>
       new RegExp(`<receiver[^>]*android:name="\\.${name}"[^>]*?(/>|>[\\s\\S]*?</receiver>)`).exec(
         manifest,
@@ -78,8 +78,12 @@ describe('Android backup, sharing and permissions', () => {
     expect(receiver('PrayerAlertReceiver')).toContain('android:exported="false"');
     expect(receiver('PrayerAlertReceiver')).not.toContain('<intent-filter');
     const boot = receiver('PrayerAlertBootReceiver');
-    expect([...boot.matchAll(/<action android:name="([^"]+)"/g)].map((m) => m[1])).toEqual([
+    expect([...boot.matchAll(/<action android:name="([^"]+)"/g)].map((m) => m[1]).sort()).toEqual([
+      'android.app.action.SCHEDULE_EXACT_ALARM_PERMISSION_STATE_CHANGED',
       'android.intent.action.BOOT_COMPLETED',
+      'android.intent.action.LOCKED_BOOT_COMPLETED',
     ]);
+    for (const name of ['PrayerAlertReceiver', 'PrayerAlertBootReceiver'])
+      expect(receiver(name), name).toContain('android:directBootAware="true"');
   });
 });

@@ -28,27 +28,27 @@ export interface LocalNotification {
  */
 export type NotificationSettingsPlace = 'site' | 'app' | 'none';
 
-/** A notification the system posts by itself at `at`, with the app closed. */
-export interface TimedNotification extends LocalNotification {
-  at: Date;
-}
-
-/** Notifications the system holds for later; only where the platform can post with the app closed. */
+/**
+ * The system's own alarms for the prayer alerts; only where the platform can post with the app closed.
+ * The system owns every one of them: the app hands over the plan, the system puts the alarms up.
+ */
 export interface NotificationScheduler {
-  schedule(notifications: TimedNotification[]): Promise<void>;
-  /** The ids and instants (ms) of what is held. */
+  /**
+   * Hands the system the alerts of the month ahead. It puts up every alarm of the next seven days
+   * from them at once, and again daily, after a restart and when exact alarms are allowed, while the
+   * app is not opened. Each call puts the whole week up again, whatever was held before (the system
+   * may have cleared it: a force stop, the exact-alarm permission taken back). None takes them all away.
+   */
+  arm(alerts: ArmedAlert[]): Promise<void>;
+  /** The ids and instants (ms) of what the notification plugin still holds for later. */
   pending(): Promise<Array<{ id: number; at: number }>>;
+  /** Takes notifications the plugin holds for later away. */
   cancel(ids: number[]): Promise<void>;
   /** Whether alarms may fire at the exact minute (Android 12+ asks the user for that). */
   exactAllowed(): Promise<boolean>;
   openExactSetting(): Promise<void>;
   /** Called with the notification's extra data when the user taps one. */
   onTap(listener: (extra: Record<string, unknown>) => void): void;
-  /**
-   * Hands the system a longer plan, from which a daily job puts up the alarms beyond `heldUntil`
-   * (the end of what `schedule` holds) while the app is not opened. None takes them all away.
-   */
-  keepAhead(alerts: HandedAlert[], heldUntil: number): Promise<void>;
 }
 
 /** An alert handed to a poster outside the page: plain JSON, the instant in ms. */
@@ -57,6 +57,16 @@ export interface HandedAlert {
   at: number;
   title: string;
   body: string;
+}
+
+/** An alert for the system's alarms: its plan day, prayer and kind give its id there. */
+export interface ArmedAlert extends HandedAlert {
+  /** Days since 1970-01-01 of the calendar date whose times the alert comes from. */
+  day: number;
+  /** "fajr", "sunrise", "dhuhr", "asr", "maghrib" or "isha". */
+  prayer: string;
+  /** A reminder before the prayer rather than the prayer's own alert. */
+  early: boolean;
 }
 
 /**

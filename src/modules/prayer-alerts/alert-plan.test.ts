@@ -3,7 +3,7 @@ import { CalculationMethod, Coordinates, DateTime, Madhab, PrayerTimes } from '.
 import { withTimeZone } from '../prayer-engine/test-support';
 import { defaultCalculationSetting } from '../prayer-settings/calculation-setting';
 import type { PrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
-import { planChanges, planPrayerAlerts, type PlanInput } from './alert-plan';
+import { ALERT_ID_BASE, alertId, planPrayerAlerts, type PlanInput } from './alert-plan';
 import { defaultAlertsSetting, type AlertsSetting } from './alerts-setting';
 
 const CAIRO = new Coordinates(30.0444, 31.2357);
@@ -52,7 +52,7 @@ describe('planPrayerAlerts', () => {
     });
   });
 
-  it('after a change: reminders added, a prayer switched off cancelled, the rest kept', () => {
+  it('after a change: reminders added, a prayer switched off gone, the rest under the same ids', () => {
     withTimeZone('Africa/Cairo', () => {
       const now = new Date(2024, 2, 15, 0, 30);
       const before = planPrayerAlerts(input({ now }));
@@ -70,15 +70,42 @@ describe('planPrayerAlerts', () => {
       expect(early.find((a) => a.prayer === 'dhuhr')?.title).toBe('بعد ١٠ دقائق موعد صلاة الظهر');
       expect(after.find((a) => a.prayer === 'sunrise' && !a.early)?.title).toBe('حان الآن موعد الشروق');
 
-      const changes = planChanges(
-        before.map((a) => ({ id: a.id, at: a.at.getTime() })),
-        after,
-      );
-      const asrIds = before.filter((a) => a.prayer === 'asr').map((a) => a.id);
-      expect(changes.cancel.sort()).toEqual(asrIds.sort());
-      expect(changes.add.every((a) => a.early || a.prayer === 'sunrise')).toBe(true);
-      expect(changes.add).toHaveLength(35 + 7);
+      const afterIds = new Map(after.map((a) => [a.id, a.at.getTime()]));
+      for (const a of before)
+        expect(afterIds.get(a.id), a.prayer).toBe(a.prayer === 'asr' ? undefined : a.at.getTime());
     });
+  });
+
+  it('gives every alert of a year its own id, also isha after midnight, from its plan day', () => {
+    withTimeZone('Europe/London', () => {
+      const now = new Date(2024, 0, 1, 0, 0);
+      const setting = { ...on, early: 10 as const, prayers: { ...on.prayers, sunrise: true } };
+      const year = planPrayerAlerts(input({ now, coordinates: LONDON, alerts: setting, days: 366 }));
+      const ishas = year.filter((a) => a.prayer === 'isha' && !a.early);
+      const afterMidnight = ishas.filter((a) => a.at.getHours() < 12);
+      // The fixture meets the case: in summer London's isha comes after midnight.
+      expect(afterMidnight.length).toBeGreaterThan(0);
+      for (const a of afterMidnight) {
+        // It belongs to the day before the date of its clock time.
+        const clockDay = Math.round(
+          Date.UTC(a.at.getFullYear(), a.at.getMonth(), a.at.getDate()) / 86_400_000,
+        );
+        expect(a.day).toBe(clockDay - 1);
+      }
+      expect(new Set(year.map((a) => a.id)).size).toBe(year.length);
+      expect(year.every((a) => a.id === alertId(a.day, a.prayer, a.early))).toBe(true);
+    });
+  });
+
+  it.each<[string, number, 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'maghrib' | 'isha', boolean, number]>([
+    ['the first plan day', 0, 'fajr', false, ALERT_ID_BASE],
+    ['a reminder', 0, 'fajr', true, ALERT_ID_BASE + 1],
+    ['isha', 19_797, 'isha', false, ALERT_ID_BASE + 19_797 * 16 + 10],
+    ['the day after', 19_798, 'isha', false, ALERT_ID_BASE + 19_798 * 16 + 10],
+    ['past the id range, wrapped', 100_003, 'dhuhr', false, ALERT_ID_BASE + 3 * 16 + 4],
+  ])('id of %s', (_, day, prayer, early, id) => {
+    expect(alertId(day, prayer, early)).toBe(id);
+    expect(id).toBeLessThan(2 ** 31);
   });
 
   it('keeps the local clock across the change to summer time', () => {

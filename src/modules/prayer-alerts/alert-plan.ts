@@ -5,7 +5,7 @@ import { ALERT_PRAYERS, type AlertPrayer, type AlertsSetting } from './alerts-se
 
 export const ALERT_CHANNEL = 'prayer';
 export const PLAN_DAYS = 7;
-/** How far ahead Android's daily job is given the plan to top the alarms up from. */
+/** How far ahead Android is given the plan to put the alarms up from while the app is not opened. */
 export const LONG_PLAN_DAYS = 30;
 
 const NAMES: Record<AlertPrayer, string> = {
@@ -18,8 +18,13 @@ const NAMES: Record<AlertPrayer, string> = {
 };
 
 export interface PlannedAlert {
-  /** Stable for one prayer of one day, so a new plan replaces rather than duplicates it. */
+  /** Stable for one prayer of one plan day, so a new plan replaces rather than duplicates it. */
   id: number;
+  /**
+   * The plan day: days since 1970-01-01 of the calendar date whose times the alert comes from. Not
+   * the date of `at` itself: isha after midnight belongs to the day before.
+   */
+  day: number;
   at: Date;
   prayer: AlertPrayer;
   early: boolean;
@@ -42,9 +47,13 @@ const DAY_MS = 86_400_000;
 // Below 2^31 for Android's int ids, and apart from the azkar reminder's small ones.
 export const ALERT_ID_BASE = 1_000_000_000;
 
-function alertId(at: Date, prayer: AlertPrayer, early: boolean): number {
-  const day = Math.floor((at.getTime() - at.getTimezoneOffset() * 60_000) / DAY_MS) % 100_000;
-  return ALERT_ID_BASE + day * 16 + ALERT_PRAYERS.indexOf(prayer) * 2 + (early ? 1 : 0);
+/**
+ * One alert's id, from its plan day and prayer, never from the clock time of the alert: two ishas
+ * on one clock date (one after midnight) keep their own. Android's side builds the same ids.
+ */
+export function alertId(day: number, prayer: AlertPrayer, early: boolean): number {
+  const slot = ((day % 100_000) + 100_000) % 100_000;
+  return ALERT_ID_BASE + slot * 16 + ALERT_PRAYERS.indexOf(prayer) * 2 + (early ? 1 : 0);
 }
 
 function minutesText(minutes: number): string {
@@ -68,9 +77,12 @@ export function planPrayerAlerts({
   if (!alerts.on || coordinates === undefined) return [];
   const plan: PlannedAlert[] = [];
   for (let offset = 0; offset <= days; offset++) {
+    const date = engineDate(now, offset);
+    // The engine's date is the day's 00:00 UTC: a whole number of days.
+    const day = Math.round(date.millisecondsSinceEpoch / DAY_MS);
     let times;
     try {
-      times = scheduleFor(coordinates, engineDate(now, offset), choice).times;
+      times = scheduleFor(coordinates, date, choice).times;
     } catch {
       continue;
     }
@@ -79,7 +91,8 @@ export function planPrayerAlerts({
       const at = new Date(times[prayer].millisecondsSinceEpoch);
       const name = NAMES[prayer];
       plan.push({
-        id: alertId(at, prayer, false),
+        id: alertId(day, prayer, false),
+        day,
         at,
         prayer,
         early: false,
@@ -88,7 +101,8 @@ export function planPrayerAlerts({
       });
       if (alerts.early > 0)
         plan.push({
-          id: alertId(at, prayer, true),
+          id: alertId(day, prayer, true),
+          day,
           at: new Date(at.getTime() - alerts.early * 60_000),
           prayer,
           early: true,
@@ -101,20 +115,4 @@ export function planPrayerAlerts({
   return plan
     .filter((a) => a.at.getTime() > now.getTime() && a.at.getTime() <= end)
     .sort((a, b) => a.at.getTime() - b.at.getTime());
-}
-
-/** What changes from the alerts already scheduled to a new plan: ids to cancel, alerts to add. */
-export function planChanges(
-  scheduled: readonly { id: number; at: number }[],
-  plan: readonly PlannedAlert[],
-): { cancel: number[]; add: PlannedAlert[] } {
-  const wanted = new Map(plan.map((a) => [a.id, a]));
-  const kept = new Set<number>();
-  const cancel: number[] = [];
-  for (const s of scheduled) {
-    const a = wanted.get(s.id);
-    if (a && a.at.getTime() === s.at) kept.add(s.id);
-    else cancel.push(s.id);
-  }
-  return { cancel, add: plan.filter((a) => !kept.has(a.id)) };
 }

@@ -51,6 +51,7 @@ describe('the alerts due at a check', () => {
   it('hands the worker the next 24 hours as plain JSON', () => {
     const planned = (id: number, at: number): PlannedAlert => ({
       id,
+      day: 19_797,
       at: new Date(at),
       prayer: 'asr',
       early: false,

@@ -19,7 +19,8 @@ export const ALERTS_TITLE = 'تنبيهات الصلاة';
 export const WEB_ONLY_OPEN_NOTICE = 'في المتصفح تصل التنبيهات والتطبيق مفتوح فقط';
 export const PERMISSION_REFUSED_NOTICE =
   'لم يُسمح للتطبيق بإظهار الإشعارات. اسمح بها من إعدادات الجهاز أو المتصفح لهذا التطبيق، ثم فعّل التنبيه مرة أخرى.';
-const NOT_EXACT_NOTICE = 'إذن المنبّهات الدقيقة غير ممنوح، فقد يتأخر التنبيه بضع دقائق عن موعده.';
+export const NOT_EXACT_NOTICE =
+  'إذن المنبّهات الدقيقة غير ممنوح، فيصل التنبيه خلال عشر دقائق بعد موعده، وقد يفوت إذا طال سكون الهاتف.';
 
 const PRAYER_NAMES: Record<AlertPrayer, string> = {
   fajr: 'الفجر',
@@ -60,12 +61,17 @@ export function PrayerAlertsSection() {
   const [exact, setExact] = useState(true);
   const scheduler = platform().notifications.scheduler;
 
+  // Asked each time the section is shown and on every return to the app (from the system's
+  // setting, for example), since the permission can change while the app is away.
   useEffect(() => {
     if (!scheduler || !setting.on) return;
     let live = true;
-    void scheduler.exactAllowed().then((allowed) => live && setExact(allowed));
+    const check = () => void scheduler.exactAllowed().then((allowed) => live && setExact(allowed));
+    check();
+    const stop = platform().lifecycle.onResume(check);
     return () => {
       live = false;
+      stop();
     };
   }, [scheduler, setting.on]);
 

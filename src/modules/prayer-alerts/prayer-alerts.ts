@@ -1,6 +1,6 @@
 import type { AppCubit } from '../../layout/cubit/app-cubit';
 import { platform } from '../../platform';
-import type { NotificationChannel } from '../../platform/notifications';
+import type { ArmedAlert, NotificationChannel } from '../../platform/notifications';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { readChosenPlace } from '../places/chosen-place-setting';
 import { placeLabel } from '../places/place-label';
@@ -12,7 +12,6 @@ import {
   ALERT_ID_BASE,
   LONG_PLAN_DAYS,
   PLAN_DAYS,
-  planChanges,
   planPrayerAlerts,
   type PlannedAlert,
 } from './alert-plan';
@@ -74,25 +73,28 @@ async function currentPlan(now: Date, days = PLAN_DAYS): Promise<PlannedAlert[]>
   });
 }
 
-// Where the system holds timed notifications, the next seven days are handed to it. In the browser
-// the page posts the alerts itself while it runs, also hidden, and hands the next day's to the
-// service worker, which posts what falls due while the page sleeps; the two share one record of
-// what was shown.
+const armedAlert = (a: PlannedAlert): ArmedAlert => ({
+  ...handedAlert(a),
+  day: a.day,
+  prayer: a.prayer,
+  early: a.early,
+});
+
+// Where the system holds alarms (Android), it is handed the month ahead and puts up every alarm
+// itself: the whole week at each plan, whatever it held before, since a force stop or a permission
+// taken back clears its alarms without a word. In the browser the page posts the alerts itself
+// while it runs, also hidden, and hands the next day's to the service worker, which posts what
+// falls due while the page sleeps; the two share one record of what was shown.
 async function sync(): Promise<void> {
   const notifications = platform().notifications;
   const now = new Date();
   const scheduler = notifications.scheduler;
   if (scheduler) {
-    // The first seven days go to the system's alarms now; the month ahead goes to the daily job,
-    // which carries on from there while the app is not opened.
-    const long = await currentPlan(now, LONG_PLAN_DAYS);
-    const heldUntil = now.getTime() + PLAN_DAYS * 86_400_000;
-    const plan = long.filter((a) => a.at.getTime() <= heldUntil);
-    const held = (await scheduler.pending()).filter((p) => p.id >= ALERT_ID_BASE);
-    const { cancel, add } = planChanges(held, plan);
-    await scheduler.cancel(cancel);
-    await scheduler.schedule(add.map((a) => ({ ...alertNotification(a), at: a.at })));
-    await scheduler.keepAhead(long.map(handedAlert), heldUntil);
+    const plan = await currentPlan(now, LONG_PLAN_DAYS);
+    await scheduler.arm(plan.map(armedAlert));
+    // Earlier versions held the first week in the notification plugin: those would come twice.
+    const left = (await scheduler.pending()).filter((p) => p.id >= ALERT_ID_BASE).map((p) => p.id);
+    await scheduler.cancel(left);
     return;
   }
   // From the late limit back: an alert that fell due while the page slept or was planning is still

@@ -16,8 +16,7 @@ const plugins = vi.hoisted(() => {
       exitApp: vi.fn(),
     },
     orientation: { lock: vi.fn() },
-    statusBar: { setBackgroundColor: vi.fn(), setStyle: vi.fn() },
-    native: { setNavigationBar: vi.fn(), canOpenUrl: vi.fn(), openUrl: vi.fn() },
+    native: { setStatusBar: vi.fn(), setNavigationBar: vi.fn(), canOpenUrl: vi.fn(), openUrl: vi.fn() },
   };
 });
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
@@ -25,10 +24,6 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: plugins.clipboard }));
 vi.mock('@capacitor/haptics', () => ({ Haptics: plugins.haptics, ImpactStyle: { Light: 'LIGHT' } }));
 vi.mock('@capacitor/app', () => ({ App: plugins.app }));
 vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.orientation }));
-vi.mock('@capacitor/status-bar', () => ({
-  StatusBar: plugins.statusBar,
-  Style: { Dark: 'DARK', Light: 'LIGHT' },
-}));
 vi.mock('@capacitor/core', () => ({ registerPlugin: () => plugins.native }));
 
 import { NativeAppLifecycle } from './app-lifecycle';
@@ -94,24 +89,19 @@ describe('NativeAppLifecycle', () => {
 });
 
 describe('NativeSystemUi', () => {
-  it.each([
-    [true, 'LIGHT'],
-    [false, 'DARK'],
-  ])('dark icons %s use the status bar style %s', async (darkIcons, style) => {
-    plugins.statusBar.setBackgroundColor.mockResolvedValue(undefined);
-    plugins.statusBar.setStyle.mockResolvedValue(undefined);
+  it.each([true, false])('both bars get their colour and icons (dark icons %s)', async (darkIcons) => {
+    plugins.native.setStatusBar.mockResolvedValue(undefined);
     plugins.native.setNavigationBar.mockResolvedValue(undefined);
     const ui = new NativeSystemUi();
     ui.setStatusBar({ color: '#091945', darkIcons });
     ui.setNavigationBar({ color: '#08163D', darkIcons });
-    expect(plugins.statusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#091945' });
-    expect(plugins.statusBar.setStyle).toHaveBeenCalledWith({ style });
+    expect(plugins.native.setStatusBar).toHaveBeenCalledWith({ color: '#091945', darkIcons });
     expect(plugins.native.setNavigationBar).toHaveBeenCalledWith({ color: '#08163D', darkIcons });
   });
 
   it('locks portrait, and a refused lock or bar colour is not an error', async () => {
     plugins.orientation.lock.mockRejectedValue(new Error('not allowed'));
-    plugins.statusBar.setBackgroundColor.mockRejectedValue(new Error('no bar'));
+    plugins.native.setStatusBar.mockRejectedValue(new Error('no bar'));
     plugins.native.setNavigationBar.mockRejectedValue(unimplemented);
     const ui = new NativeSystemUi();
     await expect(ui.lockPortrait()).resolves.toBeUndefined();

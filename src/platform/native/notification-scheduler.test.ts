@@ -10,45 +10,42 @@ const local = vi.hoisted(() => ({
 }));
 vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: local }));
 const native = vi.hoisted(() => ({ setPrayerAlertPlan: vi.fn() }));
-vi.mock('./zemra-native', () => ({
-  ZemraNative: native,
-  isUnimplemented: (e: unknown) => (e as { code?: string } | null)?.code === 'UNIMPLEMENTED',
-}));
+vi.mock('./zemra-native', () => ({ ZemraNative: native }));
 
 import { NativeNotificationScheduler } from './notifications';
 
 describe('NativeNotificationScheduler', () => {
   const at = new Date('2024-03-15T13:30:00Z');
 
-  it('schedules at the instant on the channel, allowed in Doze, tagged to open the prayer times', async () => {
-    local.schedule.mockResolvedValue({ notifications: [] });
+  it('hands the whole plan to the app’s own alarms, each alert with its plan day and prayer', async () => {
+    native.setPrayerAlertPlan.mockResolvedValue(undefined);
     const scheduler = new NativeNotificationScheduler();
-    await scheduler.schedule([
-      {
-        id: 1_000_000_042,
-        channelKey: 'prayer',
-        title: 'حان الآن موعد صلاة العصر',
-        body: 'القاهرة، مصر',
-        at,
-      },
-    ]);
-    expect(local.schedule).toHaveBeenCalledWith({
-      notifications: [
-        expect.objectContaining({
-          id: 1_000_000_042,
-          channelId: 'prayer',
-          title: 'حان الآن موعد صلاة العصر',
+    const alert = {
+      id: 1_000_316_762,
+      day: 19_797,
+      prayer: 'isha',
+      early: false,
+      at: at.getTime(),
+      title: 'حان الآن موعد صلاة العشاء',
+      body: 'القاهرة، مصر',
+    };
+    await scheduler.arm([alert]);
+    expect(native.setPrayerAlertPlan).toHaveBeenCalledWith({
+      alerts: [
+        {
+          day: 19_797,
+          prayer: 'isha',
+          early: false,
+          at: at.getTime(),
+          title: 'حان الآن موعد صلاة العشاء',
           body: 'القاهرة، مصر',
-          schedule: { at, allowWhileIdle: true },
-          extra: { open: 'prayer-times' },
-        }),
+        },
       ],
     });
-    local.schedule.mockClear();
-    await scheduler.schedule([]);
-    await scheduler.cancel([]);
+    // The notification plugin schedules no prayer alert.
     expect(local.schedule).not.toHaveBeenCalled();
-    expect(local.cancel).not.toHaveBeenCalled();
+    native.setPrayerAlertPlan.mockRejectedValueOnce(new Error('disk full'));
+    await expect(scheduler.arm([])).rejects.toThrow('disk full');
   });
 
   it('reads what is pending, cancels by id, and reports the exact-alarm setting', async () => {
@@ -78,27 +75,5 @@ describe('NativeNotificationScheduler', () => {
     handler({ actionId: 'tap', notification: { id: 2 } });
     expect(local.addListener.mock.calls[0][0]).toBe('localNotificationActionPerformed');
     expect(seen).toEqual([{ open: 'prayer-times' }, {}]);
-  });
-
-  it('hands the month ahead to the daily job; a build without the job is no error', async () => {
-    const scheduler = new NativeNotificationScheduler();
-    const alert = {
-      id: 1_000_000_042,
-      at: at.getTime(),
-      title: 'حان الآن موعد صلاة العصر',
-      body: 'القاهرة، مصر',
-    };
-    native.setPrayerAlertPlan.mockResolvedValue(undefined);
-    await scheduler.keepAhead([alert], at.getTime() + 7 * 86_400_000);
-    expect(native.setPrayerAlertPlan).toHaveBeenCalledWith({
-      alerts: [alert],
-      heldUntil: at.getTime() + 7 * 86_400_000,
-    });
-    native.setPrayerAlertPlan.mockRejectedValueOnce(
-      Object.assign(new Error('no'), { code: 'UNIMPLEMENTED' }),
-    );
-    await expect(scheduler.keepAhead([], 0)).resolves.toBeUndefined();
-    native.setPrayerAlertPlan.mockRejectedValueOnce(new Error('disk full'));
-    await expect(scheduler.keepAhead([], 0)).rejects.toThrow('disk full');
   });
 });

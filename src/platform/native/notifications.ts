@@ -1,14 +1,13 @@
 import { LocalNotifications, type Importance } from '@capacitor/local-notifications';
 import type {
-  HandedAlert,
+  ArmedAlert,
   LocalNotification,
   NotificationChannel,
   NotificationScheduler,
   NotificationService,
   NotificationSettingsPlace,
-  TimedNotification,
 } from '../notifications';
-import { isUnimplemented, ZemraNative } from './zemra-native';
+import { ZemraNative } from './zemra-native';
 
 /** The small icon resource (ic_logotrans.png in the res/drawable folders) and the reminder's colour. */
 export const NOTIFICATION_ICON = 'ic_logotrans';
@@ -89,22 +88,21 @@ export class NativeNotificationService implements NotificationService {
   }
 }
 
-/** Timed notifications through the plugin's alarms: exact where allowed, and also in Doze. */
+/**
+ * The prayer alerts' alarms, all put up by the app's own plugin (`PrayerAlarms` on the Android side)
+ * from the plan handed over: exact where allowed, else each in a ten-minute window after its time.
+ * The notification plugin keeps only the exact-alarm setting and the taps here.
+ */
 export class NativeNotificationScheduler implements NotificationScheduler {
-  async schedule(notifications: TimedNotification[]): Promise<void> {
-    if (notifications.length === 0) return;
-    await LocalNotifications.schedule({
-      notifications: notifications.map((n) => ({
-        id: n.id,
-        channelId: n.channelKey,
-        title: n.title,
-        body: n.body,
-        largeBody: n.body,
-        smallIcon: NOTIFICATION_ICON,
-        iconColor: NOTIFICATION_COLOR,
-        autoCancel: true,
-        schedule: { at: n.at, allowWhileIdle: true },
-        extra: { open: 'prayer-times' },
+  async arm(alerts: ArmedAlert[]): Promise<void> {
+    await ZemraNative.setPrayerAlertPlan({
+      alerts: alerts.map((a) => ({
+        day: a.day,
+        prayer: a.prayer,
+        early: a.early,
+        at: a.at,
+        title: a.title,
+        body: a.body,
       })),
     });
   }
@@ -132,18 +130,6 @@ export class NativeNotificationScheduler implements NotificationScheduler {
 
   async openExactSetting(): Promise<void> {
     await LocalNotifications.changeExactNotificationSetting();
-  }
-
-  async keepAhead(alerts: HandedAlert[], heldUntil: number): Promise<void> {
-    try {
-      await ZemraNative.setPrayerAlertPlan({
-        alerts: alerts.map((a) => ({ id: a.id, at: a.at, title: a.title, body: a.body })),
-        heldUntil,
-      });
-    } catch (error) {
-      // An older build without the job: the alarms of the seven days still come.
-      if (!isUnimplemented(error)) throw error;
-    }
   }
 
   onTap(listener: (extra: Record<string, unknown>) => void): void {

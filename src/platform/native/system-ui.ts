@@ -1,11 +1,10 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import type { BarStyle, SystemUi } from '../system-ui';
 import { ZemraNative } from './zemra-native';
 
-// Bar colours are requests: from Android 15 the app draws edge to edge and the system ignores bar
-// colours, showing the bars over the window instead. The navigation bar has no official plugin; the
-// app's own plugin sets it.
+// Both bars through the app's own plugin: up to Android 14 the window colours them; from Android 15
+// the app draws edge to edge, the system ignores bar colours, and the plugin paints the bars' areas
+// in these colours behind them (SystemBars.java).
 export class NativeSystemUi implements SystemUi {
   async lockPortrait(): Promise<void> {
     // The manifest already holds the activity in portrait; this keeps it so if anything unlocked it.
@@ -15,12 +14,9 @@ export class NativeSystemUi implements SystemUi {
   }
 
   setStatusBar(style: BarStyle): void {
-    // Style.Light means dark text and icons, for a light bar.
-    const barStyle = style.darkIcons ? Style.Light : Style.Dark;
-    void Promise.all([
-      StatusBar.setBackgroundColor({ color: style.color }),
-      StatusBar.setStyle({ style: barStyle }),
-    ]).catch((error: unknown) => console.log(`status bar: ${String(error)}`));
+    void ZemraNative.setStatusBar({ color: style.color, darkIcons: style.darkIcons }).catch(
+      (error: unknown) => console.log(`status bar: ${String(error)}`),
+    );
   }
 
   setNavigationBar(style: BarStyle): void {

@@ -12,13 +12,15 @@ export interface ZemraNativePlugin {
   /** Cancels the azkar job (and only it). */
   cancelAllWork(): Promise<void>;
   /**
-   * The prayer alerts of the month ahead (ids, instants in ms, texts) for the daily job that puts
-   * up the alarms after `heldUntil` while the app is not opened; an empty list ends the job.
+   * The prayer alerts of the month ahead (plan day, prayer key, reminder or not, instant in ms,
+   * texts). Every alarm of the next seven days is put up again from it at once, then daily, after a
+   * restart and when exact alarms are allowed; an empty list takes them all down and ends the job.
    */
   setPrayerAlertPlan(options: {
-    alerts: Array<{ id: number; at: number; title: string; body: string }>;
-    heldUntil: number;
+    alerts: Array<{ day: number; prayer: string; early: boolean; at: number; title: string; body: string }>;
   }): Promise<void>;
+  /** The bar's colour and icons; from Android 15 the colour is painted behind the bar by the app. */
+  setStatusBar(options: { color: string; darkIcons: boolean }): Promise<void>;
   setNavigationBar(options: { color: string; darkIcons: boolean }): Promise<void>;
   setKeepScreenOn(options: { on: boolean }): Promise<void>;
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
