@@ -67,6 +67,9 @@ final class PrayerAlarms {
     /** A new plan from the app: every alarm is put up again from it. An empty plan takes them all down. */
     static void replacePlan(Context context, PrayerAlertPlan plan) throws IOException, JSONException {
         synchronized (LOCK) {
+            // Earlier versions kept the plan in credential-protected storage; the new one replaces it.
+            File old = new File(context.getFilesDir(), FILE);
+            if (!old.equals(file(context))) old.delete();
             State state = read(context);
             // Whatever the old plan may have put up is taken down unless the new one wants it too.
             for (PrayerAlertPlan.Alert a : state.plan.alerts) state.armed.add(new PrayerAlertPlan.Armed(a.id, a.at));
