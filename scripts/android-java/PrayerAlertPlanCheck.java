@@ -8,7 +8,8 @@ import java.util.List;
 import java.util.Set;
 
 /**
- * Checks the prayer alarms' rules as plain Java; run by scripts/android-java.test.ts. With the
+ * Checks the prayer alarms' rules as plain Java, and their glue (PrayerAlarms) on the pretend phone of
+ * the stand-ins (standin.Device); run by scripts/android-java.test.ts. With the
  * argument "ids" followed by "day:prayer:early" triples it prints those alerts' ids instead, one a
  * line, for the test to compare with the app's own.
  */
@@ -169,7 +170,142 @@ public final class PrayerAlertPlanCheck {
         expect("above the keyboard", SystemBars.bottomMargin(48, 900), 900);
     }
 
-    public static void main(String[] args) {
+    /** A context with its own folders, the device-protected one apart from the usual one. */
+    private static final class PhoneContext extends android.content.Context {
+        final java.io.File files;
+        final PhoneContext device;
+
+        PhoneContext(java.io.File root, boolean deviceProtected) {
+            files = new java.io.File(root, deviceProtected ? "device" : "credential");
+            files.mkdirs();
+            device = deviceProtected ? this : new PhoneContext(root, true);
+        }
+
+        @Override
+        public java.io.File getFilesDir() {
+            return files;
+        }
+
+        @Override
+        public android.content.Context createDeviceProtectedStorageContext() {
+            return device;
+        }
+    }
+
+    private static List<standin.Device.Alarm> alertAlarms() {
+        List<standin.Device.Alarm> list = new ArrayList<>();
+        for (standin.Device.Alarm a : standin.Device.alarms.values())
+            if (PrayerAlarms.KIND_ALERT.equals(a.operation.intent().getStringExtra(PrayerAlarms.EXTRA_KIND))) list.add(a);
+        return list;
+    }
+
+    private static standin.Device.Alarm noticeAlarm() {
+        for (standin.Device.Alarm a : standin.Device.alarms.values())
+            if (PrayerAlarms.KIND_NOTICE.equals(a.operation.intent().getStringExtra(PrayerAlarms.EXTRA_KIND))) return a;
+        return null;
+    }
+
+    private static List<Integer> postedIds() {
+        List<Integer> ids = new ArrayList<>();
+        for (standin.Device.Posted p : standin.Device.posted) ids.add(p.id);
+        return ids;
+    }
+
+    /** The alarms' glue on a pretend phone: what is armed, how, and what is posted, in the states Android puts it in. */
+    private static void phone() throws Exception {
+        standin.Device.reset();
+        java.io.File root = java.nio.file.Files.createTempDirectory("zemra-phone").toFile();
+        PhoneContext context = new PhoneContext(root, false);
+        // A month of five prayers a day from today's 00:00 UTC, as the app hands it over.
+        long now = System.currentTimeMillis();
+        long today = now / DAY;
+        long[] minutes = {5 * 60, 12 * 60, 15 * 60, 18 * 60, 19 * 60 + 30};
+        int[] prayers = {FAJR, DHUHR, ASR, MAGHRIB, ISHA};
+        List<PrayerAlertPlan.Alert> list = new ArrayList<>();
+        for (int d = 0; d < 31; d++)
+            for (int p = 0; p < 5; p++) {
+                long at = (today + d) * DAY + minutes[p] * MIN;
+                if (at > now && at <= now + 30 * DAY) list.add(alert(today + d, prayers[p], false, at));
+            }
+        PrayerAlertPlan plan = new PrayerAlertPlan(list);
+        PrayerAlarms.replacePlan(context, plan);
+        expect("the plan kept where a locked phone can read it", new java.io.File(context.device.files, "prayer-alert-plan.json").exists(), true);
+        expect("and not in credential-protected storage", new java.io.File(context.files, "prayer-alert-plan.json").exists(), false);
+        expect("the whole week armed", alertAlarms().size(), 35);
+        boolean allExact = true;
+        for (standin.Device.Alarm a : alertAlarms()) allExact &= a.exact && a.operation.intent().getLongExtra(PrayerAlarms.EXTRA_WINDOW, -1) == 0;
+        expect("exact, each with no window", allExact, true);
+        expect("the notice armed a day before the plan ends", noticeAlarm() == null ? null : noticeAlarm().at, plan.lastAt() - DAY);
+
+        // A force stop: the alarms are gone though the app's record still lists them.
+        standin.Device.forceStop();
+        PrayerAlarms.topUp(context, System.currentTimeMillis());
+        expect("after a force stop the whole week again", alertAlarms().size(), 35);
+
+        // The exact-alarm permission is taken back: the exact alarms are gone; the next top-up sets
+        // each in a ten-minute window, and says so to the receiver.
+        standin.Device.revokeExact();
+        expect("the permission taken back clears them", alertAlarms().size(), 0);
+        PrayerAlarms.topUp(context, System.currentTimeMillis());
+        List<standin.Device.Alarm> inexact = alertAlarms();
+        expect("the week again, in windows", inexact.size(), 35);
+        boolean allWindows = true;
+        for (standin.Device.Alarm a : inexact)
+            allWindows &= !a.exact && a.window == 10 * MIN && a.operation.intent().getLongExtra(PrayerAlarms.EXTRA_WINDOW, -1) == 10 * MIN;
+        expect("ten-minute windows", allWindows, true);
+
+        // An inexact alarm nine minutes late is shown; one sixteen minutes late is not.
+        standin.Device.Alarm first = inexact.get(0);
+        long at = first.operation.intent().getLongExtra(PrayerAlarms.EXTRA_AT, 0);
+        int id = first.operation.intent().getIntExtra(PrayerAlarms.EXTRA_ID, 0);
+        PrayerAlarms.alarmWentOff(context, first.operation.intent(), at + 9 * MIN);
+        expect("an inexact alarm late within its window is shown", postedIds(), Arrays.asList(id));
+        standin.Device.Alarm second = inexact.get(1);
+        PrayerAlarms.alarmWentOff(context, second.operation.intent(), second.operation.intent().getLongExtra(PrayerAlarms.EXTRA_AT, 0) + 16 * MIN);
+        expect("one later than its window allows is not", postedIds(), Arrays.asList(id));
+
+        // Granted again: exact from the next top-up on.
+        standin.Device.exactAllowed = true;
+        PrayerAlarms.topUp(context, System.currentTimeMillis());
+        expect("exact again", alertAlarms().get(0).exact, true);
+
+        // The phone is off for a day and restarts, still locked: one summary of what was missed, the
+        // week armed from device-protected storage, the work manager left alone.
+        standin.Device.forceStop();
+        standin.Device.posted.clear();
+        standin.Device.unlocked = false;
+        int jobCalls = standin.Device.workManagerCalls;
+        long later = now + DAY;
+        PrayerAlarms.restarted(context, later);
+        int summaries = 0;
+        for (standin.Device.Posted p : standin.Device.posted) if (p.id == PrayerAlertPlan.MISSED_ID) summaries++;
+        expect("one summary after a restart", summaries, 1);
+        expect("no alert shown hours late", standin.Device.posted.size(), 1);
+        expect("it names the prayers", standin.Device.posted.get(0).title.startsWith(PrayerAlertPlan.MISSED_PREFIX), true);
+        expect("the week armed before the first unlock", alertAlarms().size() >= 34, true);
+        expect("the work manager not reached while locked", standin.Device.workManagerCalls, jobCalls);
+        // Unlocked: the second restart broadcast adds no second summary.
+        standin.Device.unlocked = true;
+        PrayerAlarms.restarted(context, later + MIN);
+        expect("no second summary", standin.Device.posted.size(), 1);
+
+        // A day before the plan ends, one notice; not twice.
+        standin.Device.posted.clear();
+        PrayerAlarms.topUp(context, plan.lastAt() - DAY + MIN);
+        PrayerAlarms.topUp(context, plan.lastAt() - DAY + 2 * MIN);
+        expect("the notice, once", postedIds(), Arrays.asList(PrayerAlertPlan.NOTICE_ID));
+        expect("its text", standin.Device.posted.get(0).title, "افتح التطبيق لمتابعة تنبيهات الصلاة");
+
+        // Alerts switched off: every alarm taken down, the plan gone.
+        PrayerAlarms.replacePlan(context, PrayerAlertPlan.NONE);
+        expect("nothing armed", standin.Device.alarms.size(), 0);
+        expect("no plan left", new java.io.File(context.device.files, "prayer-alert-plan.json").exists(), false);
+        try (java.util.stream.Stream<java.nio.file.Path> paths = java.nio.file.Files.walk(root.toPath())) {
+            paths.sorted(java.util.Comparator.reverseOrder()).forEach(path -> path.toFile().delete());
+        }
+    }
+
+    public static void main(String[] args) throws Exception {
         if (args.length > 0 && args[0].equals("ids")) {
             for (int i = 1; i < args.length; i++) {
                 String[] p = args[i].split(":");
@@ -183,6 +319,7 @@ public final class PrayerAlertPlanCheck {
         restart();
         notice();
         bars();
+        phone();
         if (failures > 0) System.exit(1);
         System.out.println("ok");
     }

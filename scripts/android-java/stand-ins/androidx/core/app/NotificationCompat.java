@@ -6,10 +6,11 @@ public class NotificationCompat {
   public abstract static class Style {}
   public static class BigTextStyle extends Style { public BigTextStyle bigText(CharSequence cs) { return this; } }
   public static class Builder {
+    private final android.app.Notification notification = new android.app.Notification();
     public Builder(android.content.Context context, String channelId) {}
     public Builder setSmallIcon(int icon) { return this; }
-    public Builder setContentTitle(CharSequence title) { return this; }
-    public Builder setContentText(CharSequence text) { return this; }
+    public Builder setContentTitle(CharSequence title) { notification.title = title; return this; }
+    public Builder setContentText(CharSequence text) { notification.text = text; return this; }
     public Builder setTicker(CharSequence tickerText) { return this; }
     public Builder setStyle(Style style) { return this; }
     public Builder setColor(int argb) { return this; }
@@ -21,6 +22,6 @@ public class NotificationCompat {
     public Builder setOngoing(boolean ongoing) { return this; }
     public Builder setAutoCancel(boolean autoCancel) { return this; }
     public Builder setContentIntent(android.app.PendingIntent intent) { return this; }
-    public android.app.Notification build() { return null; }
+    public android.app.Notification build() { return notification; }
   }
 }
