@@ -131,8 +131,8 @@ public final class PrayerAlertPlanCheck {
         // Off from 20:00 on day 0 to 13:02 on day 1: isha of day 0 was shown, fajr and dhuhr of day 1 fell due.
         long handled = T + 19 * 60 * MIN + 30 * MIN;
         long now = T + DAY + 13 * 60 * MIN + 2 * MIN;
-        expect("nothing shown late after a restart", plan.dueAfterRestart(handled, now).size(), 0);
-        List<Integer> missed = plan.missedPrayers(handled, now);
+        expect("nothing shown late after a restart", plan.dueAfterRestart(handled, now, 0).size(), 0);
+        List<Integer> missed = plan.missedPrayers(handled, now, 0);
         expect("the missed prayers, in order", missed, Arrays.asList(FAJR, DHUHR));
         expect("one summary", PrayerAlertPlan.missedTitle(missed), "فاتتك صلاة الفجر والظهر");
         expect("its text", PrayerAlertPlan.missedBody(missed), PrayerAlertPlan.MISSED_BODY_MANY);
@@ -140,16 +140,20 @@ public final class PrayerAlertPlanCheck {
         expect("none", PrayerAlertPlan.missedTitle(Collections.<Integer>emptyList()), null);
         // Back three minutes after dhuhr: dhuhr is shown, only fajr is missed.
         long soon = T + DAY + 12 * 60 * MIN + 3 * MIN;
-        expect("an alert a few minutes old is shown", instants(plan.dueAfterRestart(handled, soon)), Arrays.asList(T + DAY + 12 * 60 * MIN));
-        expect("and is not in the summary", plan.missedPrayers(handled, soon), Arrays.asList(FAJR));
+        expect("an alert a few minutes old is shown", instants(plan.dueAfterRestart(handled, soon, 0)), Arrays.asList(T + DAY + 12 * 60 * MIN));
+        expect("and is not in the summary", plan.missedPrayers(handled, soon, 0), Arrays.asList(FAJR));
         // Off for three days: only the last twelve hours count, each prayer once.
-        expect("a long time off", plan.missedPrayers(handled, T + 4 * DAY + 13 * 60 * MIN), Arrays.asList(FAJR, DHUHR));
+        expect("a long time off", plan.missedPrayers(handled, T + 4 * DAY + 13 * 60 * MIN, 0), Arrays.asList(FAJR, DHUHR));
         // Reminders and the sunrise are not prayers missed.
         PrayerAlertPlan mixed = new PrayerAlertPlan(Arrays.asList(
             alert(T_DAY, FAJR, true, T + 4 * 60 * MIN + 50 * MIN),
             alert(T_DAY, SUNRISE, false, T + 6 * 60 * MIN)));
-        expect("no summary for a reminder or the sunrise", mixed.missedPrayers(0, T + 9 * 60 * MIN).size(), 0);
-        expect("nothing missed when nothing fell due", plan.missedPrayers(now, now).size(), 0);
+        expect("no summary for a reminder or the sunrise", mixed.missedPrayers(0, T + 9 * 60 * MIN, 0).size(), 0);
+        expect("nothing missed when nothing fell due", plan.missedPrayers(now, now, 0).size(), 0);
+        // Alarms set in windows: one twelve minutes old is still shown, as it would have been.
+        long inexact = PrayerAlertPlan.window(false);
+        expect("inexact: twelve minutes old is shown", instants(plan.dueAfterRestart(handled, soon + 9 * MIN, inexact)), Arrays.asList(T + DAY + 12 * 60 * MIN));
+        expect("inexact: and not missed", plan.missedPrayers(handled, soon + 9 * MIN, inexact), Arrays.asList(FAJR));
     }
 
     private static void notice() {

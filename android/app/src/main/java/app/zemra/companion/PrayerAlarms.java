@@ -175,10 +175,12 @@ final class PrayerAlarms {
         synchronized (LOCK) {
             State state = read(context);
             if (!state.plan.alerts.isEmpty() && state.handledUntil < now) {
-                for (PrayerAlertPlan.Alert a : state.plan.dueAfterRestart(state.handledUntil, now)) {
+                // The window the alarms had before the restart.
+                long window = PrayerAlertPlan.window(!Boolean.FALSE.equals(state.exact));
+                for (PrayerAlertPlan.Alert a : state.plan.dueAfterRestart(state.handledUntil, now, window)) {
                     PrayerAlertReceiver.post(context, a.id, a.title, a.body);
                 }
-                List<Integer> missed = state.plan.missedPrayers(state.handledUntil, now);
+                List<Integer> missed = state.plan.missedPrayers(state.handledUntil, now, window);
                 if (!missed.isEmpty()) {
                     PrayerAlertReceiver.post(context, PrayerAlertPlan.MISSED_ID, PrayerAlertPlan.missedTitle(missed), PrayerAlertPlan.missedBody(missed));
                 }

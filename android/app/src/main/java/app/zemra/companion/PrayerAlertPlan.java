@@ -167,11 +167,11 @@ final class PrayerAlertPlan {
 
     /**
      * After a restart: the alerts that fell due since {@code since} (the last alert handled) and are
-     * still worth showing now, earliest first.
+     * still worth showing now, as their alarms were set ({@code window}), earliest first.
      */
-    List<Alert> dueAfterRestart(long since, long now) {
+    List<Alert> dueAfterRestart(long since, long now, long window) {
         List<Alert> due = new ArrayList<>();
-        for (Alert a : alerts) if (a.at > since && a.at <= now && onTime(a.at, 0, now)) due.add(a);
+        for (Alert a : alerts) if (a.at > since && a.at <= now && onTime(a.at, window, now)) due.add(a);
         return due;
     }
 
@@ -180,12 +180,12 @@ final class PrayerAlertPlan {
      * hours, too late to be shown; each prayer once, in the order they came. Reminders before a
      * prayer and the sunrise are not prayers missed.
      */
-    List<Integer> missedPrayers(long since, long now) {
+    List<Integer> missedPrayers(long since, long now, long window) {
         Set<Integer> prayers = new LinkedHashSet<>();
         long from = Math.max(since, now - MISSED_LOOKBACK_MS);
         for (Alert a : alerts) {
             if (a.early || a.prayer == SUNRISE) continue;
-            if (a.at > from && a.at <= now && !onTime(a.at, 0, now)) prayers.add(a.prayer);
+            if (a.at > from && a.at <= now && !onTime(a.at, window, now)) prayers.add(a.prayer);
         }
         return new ArrayList<>(prayers);
     }
