@@ -1,5 +1,6 @@
 package app.zemra.companion;
 
+import android.content.Context;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
@@ -16,14 +17,14 @@ public class MainActivity extends BridgeActivity {
         if (getBridge() != null) SystemBars.install(getBridge().getWebView());
         // A start after a force stop finds no alarms: they are put up again at once from the plan
         // the app left, before the page has loaded and planned anew.
-        final android.content.Context app = getApplicationContext();
+        final Context app = getApplicationContext();
         new Thread(() -> PrayerAlarms.topUp(app, System.currentTimeMillis())).start();
     }
 
     @Override
     public void onResume() {
         super.onResume();
-        final android.content.Context app = getApplicationContext();
+        final Context app = getApplicationContext();
         new Thread(() -> PrayerAlarms.topUpIfExactChanged(app, System.currentTimeMillis())).start();
     }
 }
