@@ -86,4 +86,12 @@ describe('Android backup, sharing and permissions', () => {
     for (const name of ['PrayerAlertReceiver', 'PrayerAlertBootReceiver'])
       expect(receiver(name), name).toContain('android:directBootAware="true"');
   });
+
+  it('the README names the JDK the build compiles for', () => {
+    const version = /JavaVersion\.VERSION_(\d+)/.exec(read('android/app/capacitor.build.gradle'))?.[1];
+    expect(version).toBeDefined();
+    const readme = read('README.md');
+    expect(readme).toContain(`JDK ${version}`);
+    expect([...readme.matchAll(/JDK (\d+)/g)].map((m) => m[1])).toEqual([version]);
+  });
 });

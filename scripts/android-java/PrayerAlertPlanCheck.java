@@ -169,9 +169,78 @@ public final class PrayerAlertPlanCheck {
         expect("no plan, no notice", PrayerAlertPlan.NONE.noticeDue(T, 0), false);
     }
 
+    /** A window whose bar colours Android 15 ignores. */
+    private static final class Window15 extends android.view.Window {
+        final android.view.View decor = new android.view.View();
+
+        @Override
+        public void setNavigationBarColor(int color) {}
+
+        @Override
+        public void setStatusBarColor(int color) {}
+
+        @Override
+        public android.view.View getDecorView() {
+            return decor;
+        }
+    }
+
     private static void bars() {
         expect("above the navigation bar", SystemBars.bottomMargin(48, 0), 48);
         expect("above the keyboard", SystemBars.bottomMargin(48, 900), 900);
+
+        // Android 15, the app's dark theme: the web view is kept clear of the bars and the keyboard,
+        // and the bars' areas are painted in the app's colours with light icons.
+        standin.Device.reset();
+        android.view.ViewGroup parent = new android.view.ViewGroup() {};
+        android.view.View web = new android.view.View();
+        web.setLayoutParams(new android.view.ViewGroup.MarginLayoutParams());
+        web.standInParent(parent);
+        SystemBars.install(web);
+        androidx.core.view.OnApplyWindowInsetsListener listener = standin.Device.insetsListeners.get(web);
+        expect("the web view's insets are the app's to handle", listener != null, true);
+        if (listener == null) return;
+        int status = androidx.core.view.WindowInsetsCompat.Type.statusBars();
+        int navigation = androidx.core.view.WindowInsetsCompat.Type.navigationBars();
+        int keyboard = androidx.core.view.WindowInsetsCompat.Type.ime();
+        androidx.core.view.WindowInsetsCompat bars = new androidx.core.view.WindowInsetsCompat.Builder()
+            .setInsets(status, androidx.core.graphics.Insets.of(0, 60, 0, 0))
+            .setInsets(navigation, androidx.core.graphics.Insets.of(0, 0, 0, 48))
+            .build();
+        listener.onApplyWindowInsets(web, bars);
+        android.view.ViewGroup.MarginLayoutParams margins = (android.view.ViewGroup.MarginLayoutParams) web.getLayoutParams();
+        expect("below the status bar", margins.topMargin, 60);
+        expect("above the navigation bar", margins.bottomMargin, 48);
+
+        final Window15 window = new Window15();
+        android.app.Activity activity = new android.app.Activity() {
+            @Override
+            public android.view.Window getWindow() {
+                return window;
+            }
+        };
+        SystemBars.setStatusBar(activity, 0xFF091945, false);
+        SystemBars.setNavigationBar(activity, 0xFF172756, false);
+        android.graphics.drawable.Drawable painted = parent.getBackground();
+        expect("the bars' areas painted", painted instanceof android.graphics.drawable.LayerDrawable, true);
+        if (!(painted instanceof android.graphics.drawable.LayerDrawable)) return;
+        android.graphics.drawable.LayerDrawable layers = (android.graphics.drawable.LayerDrawable) painted;
+        expect("the navigation bar's colour beneath", ((android.graphics.drawable.ColorDrawable) layers.getDrawable(0)).getColor(), 0xFF172756);
+        expect("the status bar's colour on top", ((android.graphics.drawable.ColorDrawable) layers.getDrawable(1)).getColor(), 0xFF091945);
+        expect("as high as the status bar", layers.getLayerHeight(1), 60);
+        expect("at the top", layers.getLayerGravity(1) & android.view.Gravity.TOP, android.view.Gravity.TOP);
+        expect("light icons on the dark bars", standin.Device.lightStatusBars || standin.Device.lightNavigationBars, false);
+        SystemBars.setStatusBar(activity, 0xFFFFFFFF, true);
+        expect("dark icons on a light bar", standin.Device.lightStatusBars, true);
+
+        // The keyboard comes up: the web view ends above it.
+        androidx.core.view.WindowInsetsCompat typing = new androidx.core.view.WindowInsetsCompat.Builder()
+            .setInsets(status, androidx.core.graphics.Insets.of(0, 60, 0, 0))
+            .setInsets(navigation, androidx.core.graphics.Insets.of(0, 0, 0, 48))
+            .setInsets(keyboard, androidx.core.graphics.Insets.of(0, 0, 0, 900))
+            .build();
+        listener.onApplyWindowInsets(web, typing);
+        expect("above the keyboard", ((android.view.ViewGroup.MarginLayoutParams) web.getLayoutParams()).bottomMargin, 900);
     }
 
     /** A context with its own folders, the device-protected one apart from the usual one. */

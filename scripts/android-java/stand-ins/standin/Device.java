@@ -7,7 +7,7 @@ import java.util.Map;
 
 /**
  * The state of the pretend phone behind the stand-ins that do something (alarms, pending intents,
- * notifications, the work manager), so that the app's glue code can be run without Android.
+ * notifications, the work manager, the bars' insets and icons), so that the app's glue code can be run without Android.
  */
 public final class Device {
 
@@ -42,6 +42,9 @@ public final class Device {
     }
 
     public static boolean exactAllowed = true;
+    public static boolean lightStatusBars = false;
+    public static boolean lightNavigationBars = false;
+    public static final Map<android.view.View, androidx.core.view.OnApplyWindowInsetsListener> insetsListeners = new LinkedHashMap<>();
     public static boolean unlocked = true;
     public static int workManagerCalls = 0;
     public static final Map<android.app.PendingIntent, Alarm> alarms = new LinkedHashMap<>();
@@ -75,5 +78,6 @@ public final class Device {
         alarms.clear();
         pendingIntents.clear();
         posted.clear();
+        insetsListeners.clear();
     }
 }

@@ -1,2 +1,6 @@
 package android.graphics.drawable;
-public class ColorDrawable extends Drawable { public ColorDrawable(int color) {} }
+public class ColorDrawable extends Drawable {
+  private final int color;
+  public ColorDrawable(int color) { this.color = color; }
+  public int getColor() { return color; }
+}
