@@ -369,6 +369,12 @@ public final class PrayerAlertPlanCheck {
         expect("the notice, once", postedIds(), Arrays.asList(PrayerAlertPlan.NOTICE_ID));
         expect("its text", standin.Device.posted.get(0).title, "افتح التطبيق لمتابعة تنبيهات الصلاة");
 
+        // The channels: the app's own two, the plugin's English "Default" taken away again.
+        ReminderChannels.create(context);
+        standin.Device.channels.add(ReminderChannels.PLUGIN_DEFAULT);
+        ReminderChannels.removePluginDefault(context);
+        expect("the channels", new ArrayList<>(standin.Device.channels), Arrays.asList("prayer", "azkar"));
+
         // Alerts switched off: every alarm taken down, the plan gone.
         PrayerAlarms.replacePlan(context, PrayerAlertPlan.NONE);
         expect("nothing armed", standin.Device.alarms.size(), 0);

@@ -50,6 +50,8 @@ public final class Device {
     public static final Map<android.app.PendingIntent, Alarm> alarms = new LinkedHashMap<>();
     public static final List<android.app.PendingIntent> pendingIntents = new ArrayList<>();
     public static final List<Posted> posted = new ArrayList<>();
+    /** The app's notification channels, by id. */
+    public static final java.util.Set<String> channels = new java.util.LinkedHashSet<>();
 
     public static void setAlarm(long at, long window, boolean exact, android.app.PendingIntent operation) {
         alarms.put(operation, new Alarm(at, window, exact, operation));
@@ -79,5 +81,6 @@ public final class Device {
         pendingIntents.clear();
         posted.clear();
         insetsListeners.clear();
+        channels.clear();
     }
 }
