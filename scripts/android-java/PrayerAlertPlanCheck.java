@@ -285,12 +285,11 @@ public final class PrayerAlertPlanCheck {
     }
 
     /** The alarms' glue on a pretend phone: what is armed, how, and what is posted, in the states Android puts it in. */
-    private static void phone() throws Exception {
+    private static void phone(long now) throws Exception {
         standin.Device.reset();
         java.io.File root = java.nio.file.Files.createTempDirectory("zemra-phone").toFile();
         PhoneContext context = new PhoneContext(root, false);
         // A month of five prayers a day from today's 00:00 UTC, as the app hands it over.
-        long now = System.currentTimeMillis();
         long today = now / DAY;
         long[] minutes = {5 * 60, 12 * 60, 15 * 60, 18 * 60, 19 * 60 + 30};
         int[] prayers = {FAJR, DHUHR, ASR, MAGHRIB, ISHA};
@@ -301,7 +300,7 @@ public final class PrayerAlertPlanCheck {
                 if (at > now && at <= now + 30 * DAY) list.add(alert(today + d, prayers[p], false, at));
             }
         PrayerAlertPlan plan = new PrayerAlertPlan(list);
-        PrayerAlarms.replacePlan(context, plan);
+        PrayerAlarms.replacePlan(context, plan, now);
         expect("the plan kept where a locked phone can read it", new java.io.File(context.device.files, "prayer-alert-plan.json").exists(), true);
         expect("and not in credential-protected storage", new java.io.File(context.files, "prayer-alert-plan.json").exists(), false);
         expect("the whole week armed", alertAlarms().size(), 35);
@@ -312,14 +311,14 @@ public final class PrayerAlertPlanCheck {
 
         // A force stop: the alarms are gone though the app's record still lists them.
         standin.Device.forceStop();
-        PrayerAlarms.topUp(context, System.currentTimeMillis());
+        PrayerAlarms.topUp(context, now + MIN);
         expect("after a force stop the whole week again", alertAlarms().size(), 35);
 
         // The exact-alarm permission is taken back: the exact alarms are gone; the next top-up sets
         // each in a ten-minute window, and says so to the receiver.
         standin.Device.revokeExact();
         expect("the permission taken back clears them", alertAlarms().size(), 0);
-        PrayerAlarms.topUp(context, System.currentTimeMillis());
+        PrayerAlarms.topUp(context, now + MIN);
         List<standin.Device.Alarm> inexact = alertAlarms();
         expect("the week again, in windows", inexact.size(), 35);
         boolean allWindows = true;
@@ -339,7 +338,7 @@ public final class PrayerAlertPlanCheck {
 
         // Granted again: exact from the next top-up on.
         standin.Device.exactAllowed = true;
-        PrayerAlarms.topUp(context, System.currentTimeMillis());
+        PrayerAlarms.topUp(context, now + MIN);
         expect("exact again", alertAlarms().get(0).exact, true);
 
         // The phone is off for a day and restarts, still locked: one summary of what was missed, the
@@ -348,7 +347,9 @@ public final class PrayerAlertPlanCheck {
         standin.Device.posted.clear();
         standin.Device.unlocked = false;
         int jobCalls = standin.Device.workManagerCalls;
-        long later = now + DAY;
+        // Back at 13:00 UTC the day after tomorrow (after the two alerts handled above), an hour
+        // after dhuhr and with no alert in the minute after.
+        long later = (today + 2) * DAY + 13 * 60 * MIN;
         PrayerAlarms.restarted(context, later);
         int summaries = 0;
         for (standin.Device.Posted p : standin.Device.posted) if (p.id == PrayerAlertPlan.MISSED_ID) summaries++;
@@ -376,7 +377,7 @@ public final class PrayerAlertPlanCheck {
         expect("the channels", new ArrayList<>(standin.Device.channels), Arrays.asList("prayer", "azkar"));
 
         // Alerts switched off: every alarm taken down, the plan gone.
-        PrayerAlarms.replacePlan(context, PrayerAlertPlan.NONE);
+        PrayerAlarms.replacePlan(context, PrayerAlertPlan.NONE, now);
         expect("nothing armed", standin.Device.alarms.size(), 0);
         expect("no plan left", new java.io.File(context.device.files, "prayer-alert-plan.json").exists(), false);
         try (java.util.stream.Stream<java.nio.file.Path> paths = java.nio.file.Files.walk(root.toPath())) {
@@ -398,7 +399,8 @@ public final class PrayerAlertPlanCheck {
         restart();
         notice();
         bars();
-        phone();
+        // At every time of day, on the minute and between two minutes.
+        for (long minute = 0; minute < 24 * 60; minute += 23) phone(T + 3 * DAY + minute * MIN + (minute % 2) * 30_000L);
         if (failures > 0) System.exit(1);
         System.out.println("ok");
     }

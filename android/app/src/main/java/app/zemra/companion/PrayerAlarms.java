@@ -66,6 +66,10 @@ final class PrayerAlarms {
 
     /** A new plan from the app: every alarm is put up again from it. An empty plan takes them all down. */
     static void replacePlan(Context context, PrayerAlertPlan plan) throws IOException, JSONException {
+        replacePlan(context, plan, System.currentTimeMillis());
+    }
+
+    static void replacePlan(Context context, PrayerAlertPlan plan, long now) throws IOException, JSONException {
         synchronized (LOCK) {
             // Earlier versions kept the plan in credential-protected storage; the new one replaces it.
             File old = new File(context.getFilesDir(), FILE);
@@ -84,7 +88,7 @@ final class PrayerAlarms {
             write(context, state);
             daily(context, true);
         }
-        topUp(context, System.currentTimeMillis());
+        topUp(context, now);
     }
 
     /** Puts up every alarm the plan wants now, takes down the rest, and posts the notice when it is due. */
