@@ -13,8 +13,11 @@ export interface LocationService {
   requestService(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
-  /** Rejects on error or timeout. */
-  getCurrentPosition(): Promise<Position>;
+  /**
+   * Rejects on error or timeout. A position fixed in the last minute may come back, unless `fresh`
+   * asks for a new fix (a refresh the user asked for after moving).
+   */
+  getCurrentPosition(options?: { fresh?: boolean }): Promise<Position>;
   /** Continuous updates until the returned function is called. */
   watchPosition(onPosition: (position: Position) => void, onError: (error: Error) => void): () => void;
 }

@@ -4,9 +4,9 @@ import type { BuildContext } from '../../shared/components/build-context';
 import { platform } from '../../platform';
 import type { LocationService, Position } from '../../platform/location';
 import { Coordinates, type PrayerTimes } from '../../modules/prayer-engine';
-import { todaySchedule } from '../../modules/prayer-settings/prayer-schedule';
-import { watchLocalDay } from '../../modules/prayer-now/minute-clock';
-import { currentTimeZone } from '../../shared/dates';
+import { placeZone, prayerDay, todayAt, type PrayerDay } from '../../modules/prayer-day/prayer-day';
+import { dayKey } from '../../modules/prayer-day/calendar-day';
+import { watchDay } from '../../modules/prayer-now/minute-clock';
 import {
   clearChosenPlace,
   readChosenPlace,
@@ -61,18 +61,20 @@ export interface StoredPrayerTime {
   min: number;
 }
 
-function schedulePrayerList(times: PrayerTimes): Record<PrayerKey, StoredPrayerTime> {
+function schedulePrayerList({ times, zone }: PrayerDay): Record<PrayerKey, StoredPrayerTime> {
   const list = {} as Record<PrayerKey, StoredPrayerTime>;
   for (const key of prayerKeys) {
-    const { hour, minute } = shownClock(times[key]);
+    const { hour, minute } = shownClock(times[key], zone);
     list[key] = { label: PRAYER_LABELS[key], hour, min: minute };
   }
   return list;
 }
 
-// A schedule holds for one local date in one time zone: a traveller's new zone moves every time.
-function localDayAndZone(date: Date): string {
-  return `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()} ${currentTimeZone()}`;
+// A schedule holds for one calendar day at the place, in the zone it is told in: a traveller's new
+// zone (with no city chosen) moves every time, and so does the place's midnight.
+function placeDayAndZone(now: Date): string {
+  const zone = placeZone();
+  return `${dayKey(todayAt(zone, now))} ${zone}`;
 }
 
 const isDegrees = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -114,6 +116,8 @@ export class AppCubit extends Cubit<AppStates> {
   readonly location: LocationService;
   locationError: string | undefined = undefined;
   prayerTimes: PrayerTimes | undefined = undefined;
+  /** The place's day `prayerTimes` belong to, with the zone they are told in; set with it. */
+  prayerDay: PrayerDay | undefined = undefined;
   /**
    * The engine could not compute today for the position last obtained: the stored prayer list is not
    * that place's, so the screens show why instead. Cleared once a schedule is computed.
@@ -125,8 +129,8 @@ export class AppCubit extends Cubit<AppStates> {
   /** Fajr and isha, or the whole day, of `prayerTimes` were computed at latitude 48.5°. */
   atFallbackLatitude = false;
   readonly titles = titles;
-  // The local date and zone the schedule was last computed (or tried) for; on resume another date or
-  // zone recomputes it.
+  // The place's date and zone the schedule was last computed (or tried) for; on resume another date
+  // or zone recomputes it.
   private scheduleDay: string | undefined;
   private resumeHookInstalled = false;
 
@@ -189,10 +193,10 @@ export class AppCubit extends Cubit<AppStates> {
 
   initAdhan(): void {
     this.installResumeHook();
-    // With the app open across midnight, the new day's times from the stored position (unless the
-    // resume path has just done it).
-    watchLocalDay(() => {
-      if (this.scheduleDay !== localDayAndZone(new Date())) this.recomputePrayerTimes();
+    // With the app open across the place's midnight, the new day's times from the stored position
+    // (unless the resume path has just done it).
+    watchDay(placeZone, () => {
+      if (this.scheduleDay !== placeDayAndZone(new Date())) this.recomputePrayerTimes();
     });
     const coordinates = this.GetCoordsFromJson();
     if (coordinates === undefined) void this.RefreshAdhan();
@@ -200,8 +204,11 @@ export class AppCubit extends Cubit<AppStates> {
     this.emit(new AppChangeAdhanSettings());
   }
 
-  /** Asks for a fresh position and recomputes the schedule from it. */
-  async RefreshAdhan(): Promise<Coordinates | undefined> {
+  /**
+   * Asks for a position and recomputes the schedule from it. `fresh` (a refresh the user asked for)
+   * takes a new fix rather than one the device kept from the last minute.
+   */
+  async RefreshAdhan(options: { fresh?: boolean } = {}): Promise<Coordinates | undefined> {
     this.isRefreshing = true;
     this.emit(new AppAdhanStartRefresh());
     this.locationError = undefined;
@@ -215,7 +222,7 @@ export class AppCubit extends Cubit<AppStates> {
     }
     // The stored position stays until a new one has been obtained: a failed refresh loses nothing.
     let result: Coordinates | undefined;
-    const position = await this.getLocationData();
+    const position = await this.getLocationData(options);
     if (position !== undefined && isDegrees(position.latitude) && isDegrees(position.longitude)) {
       result = this.usePosition(position.latitude, position.longitude);
     } else {
@@ -237,7 +244,7 @@ export class AppCubit extends Cubit<AppStates> {
   /** Forgets the place chosen by hand and asks the device for its position. */
   async useDeviceLocation(): Promise<Coordinates | undefined> {
     await clearChosenPlace();
-    return this.RefreshAdhan();
+    return this.RefreshAdhan({ fresh: true });
   }
 
   private usePosition(latitude: number, longitude: number): Coordinates {
@@ -257,10 +264,10 @@ export class AppCubit extends Cubit<AppStates> {
    * stays off, the permission is refused, or the position request fails; also when all of it has not
    * ended within the time limit, and an answer that comes later is then ignored.
    */
-  async getLocationData(): Promise<Position | undefined> {
+  async getLocationData(options: { fresh?: boolean } = {}): Promise<Position | undefined> {
     const attempt = { over: false };
     try {
-      return await withTimeout(this.askForPosition(attempt), LOCATION_TIMEOUT_MS);
+      return await withTimeout(this.askForPosition(attempt, options), LOCATION_TIMEOUT_MS);
     } catch (error) {
       console.log(`AppCubit: no position: ${String(error)}`);
       return undefined;
@@ -269,45 +276,51 @@ export class AppCubit extends Cubit<AppStates> {
     }
   }
 
-  private async askForPosition(attempt: { over: boolean }): Promise<Position | undefined> {
+  private async askForPosition(
+    attempt: { over: boolean },
+    options: { fresh?: boolean },
+  ): Promise<Position | undefined> {
     if (!(await this.location.isServiceEnabled())) {
       if (!(await this.location.requestService()) || attempt.over) return undefined;
       this.emit(new AppChangeAdhanSettings());
     }
     const permission = await this.location.checkPermission();
     if (attempt.over) return undefined;
-    if (permission !== 'denied') return this.location.getCurrentPosition();
+    if (permission !== 'denied') return this.location.getCurrentPosition(options);
     const answer = await this.location.requestPermission();
     if (attempt.over) return undefined;
-    if (answer === 'granted') return this.location.getCurrentPosition();
+    if (answer === 'granted') return this.location.getCurrentPosition(options);
     this.locationError = answer === 'deniedForever' ? LOCATION_OFF_MESSAGE : LOCATION_DENIED_MESSAGE;
     this.emit(new AppChangeAdhanRefresh());
     return undefined;
   }
 
   /**
-   * Computes today's schedule for the place and keeps the stored prayer list in step with it. When the
+   * Computes the schedule of the day it is at the place and keeps the stored prayer list in step with it. When the
    * engine cannot compute the day (the sun does not rise or set there), no schedule is held: an earlier
    * one belongs to another place or day. The reason goes to `locationError`.
    */
   SetAdhanView(coordinates: Coordinates): void {
-    this.scheduleDay = localDayAndZone(new Date());
-    let times: PrayerTimes;
+    const now = new Date();
+    this.scheduleDay = placeDayAndZone(now);
+    const zone = placeZone();
+    let today: PrayerDay;
     try {
-      const schedule = todaySchedule(coordinates);
-      times = schedule.times;
-      this.atFallbackLatitude = schedule.atFallbackLatitude;
+      today = prayerDay(coordinates, todayAt(zone, now), zone);
+      this.atFallbackLatitude = today.atFallbackLatitude;
     } catch (error) {
       console.log(`AppCubit: no schedule for ${String(coordinates)}: ${String(error)}`);
       this.prayerTimes = undefined;
+      this.prayerDay = undefined;
       this.prayerTimesFailed = true;
       this.locationError = PRAYER_ENGINE_FAILED_MESSAGE;
       return;
     }
-    this.prayerTimes = times;
+    this.prayerTimes = today.times;
+    this.prayerDay = today;
     this.prayerTimesFailed = false;
     if (this.locationError === PRAYER_ENGINE_FAILED_MESSAGE) this.locationError = undefined;
-    const list = schedulePrayerList(times);
+    const list = schedulePrayerList(today);
     if (CacheHelper.getData('prayerTimes') !== JSON.stringify(list))
       void CacheHelper.saveMap('prayerTimes', list);
   }
@@ -331,7 +344,7 @@ export class AppCubit extends Cubit<AppStates> {
     this.resumeHookInstalled = true;
     platform().lifecycle.onResume(() => {
       if (this.isRefreshing || this.scheduleDay === undefined) return;
-      if (this.scheduleDay === localDayAndZone(new Date())) return;
+      if (this.scheduleDay === placeDayAndZone(new Date())) return;
       const coordinates = this.GetCoordsFromJson();
       if (coordinates === undefined) return;
       this.SetAdhanView(coordinates);

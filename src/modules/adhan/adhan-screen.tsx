@@ -18,7 +18,7 @@ import { ProgressIndicator } from '../../shared/components/progress-indicator';
 import { useMinuteClock } from '../prayer-now/minute-clock';
 import { nowAndNext } from '../prayer-now/now-and-next';
 import { NextPrayerLine } from '../prayer-now/next-prayer-line';
-import { SCHEDULE_KEYS } from '../prayer-now/next-prayer';
+import { markedNext, SCHEDULE_KEYS } from '../prayer-now/next-prayer';
 import { CurrentBadge } from '../prayer-now/current-badge';
 import { DaySwitcher, type PrayerDayView } from '../prayer-month/day-switcher';
 import { MonthTable } from '../prayer-month/month-table';
@@ -26,8 +26,8 @@ import { tomorrowSchedule } from '../prayer-month/tomorrow-schedule';
 import { TomorrowUnavailable } from '../prayer-month/tomorrow-unavailable';
 import { PrayerSettingsButton } from '../prayer-settings/open-prayer-settings';
 import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
-import { ChoosePlaceOffer } from '../places/choose-place-offer';
-import { PlaceLine } from '../places/place-line';
+import { CHOOSE_PLACE_LABEL, ChoosePlaceOffer } from '../places/choose-place-offer';
+import { openPlaces, PlaceLine } from '../places/place-line';
 import { shownClock } from '../places/place-time-zone';
 
 interface PrayerEntry {
@@ -82,9 +82,13 @@ export function AdhanScreen() {
   const [view, setView] = useState<PrayerDayView>('today');
 
   const times = cubit.prayerTimes;
-  const { next, current } = nowAndNext(times, now);
-  const tomorrow = view === 'tomorrow' && times ? tomorrowSchedule(times) : undefined;
-  const shown = view === 'tomorrow' ? tomorrow?.times : times;
+  const today = cubit.prayerDay;
+  const { next, current } = nowAndNext(today, now);
+  const tomorrow = view === 'tomorrow' && today ? tomorrowSchedule(today) : undefined;
+  const shownDay = view === 'tomorrow' ? tomorrow : today;
+  const shown = shownDay?.times;
+  const zone = shownDay?.zone ?? '';
+  const marked = markedNext(next);
   const entries = shown && CacheHelper.getData('prayerTimes') !== undefined ? prayerEntries(shown) : [];
 
   let body: ReactNode;
@@ -104,14 +108,17 @@ export function AdhanScreen() {
       <>
         <NoScheduleWidget retry={() => refreshPrayerTimes(context, cubit)} />
         <NearestLatitudeOffer cubit={cubit} />
+        <ChoosePlaceOffer context={context} />
       </>
     );
   } else if (!times) {
+    // Refused or switched off: a city chosen by hand is the way on, the retry comes second.
     body = (
-      <>
-        <LocationAdhanErrorWidget message="برجاء تفعيل خدمة الموقع" retry={() => cubit.getLocationData()} />
-        <ChoosePlaceOffer context={context} />
-      </>
+      <LocationAdhanErrorWidget
+        message="برجاء تفعيل خدمة الموقع"
+        retry={() => cubit.getLocationData()}
+        action={{ label: CHOOSE_PLACE_LABEL, onClick: () => openPlaces(context) }}
+      />
     );
   } else {
     body = (
@@ -145,7 +152,7 @@ export function AdhanScreen() {
         <DaySwitcher view={view} onChange={setView} />
         <div style={{ height: h(10), flexShrink: 0 }} />
         {view === 'month' ? (
-          <MonthTable coordinates={times.coordinates} now={now} isDark={cubit.isDark} />
+          today && <MonthTable today={today} isDark={cubit.isDark} />
         ) : view === 'tomorrow' && !tomorrow ? (
           <TomorrowUnavailable cubit={cubit} />
         ) : (
@@ -154,8 +161,9 @@ export function AdhanScreen() {
               <PrayerCard
                 key={entry.label}
                 entry={entry}
+                zone={zone}
                 isDark={cubit.isDark}
-                isNext={view === 'today' && next !== undefined && next.key === SCHEDULE_KEYS[i]}
+                isNext={view === 'today' && marked === SCHEDULE_KEYS[i]}
                 isCurrent={view === 'today' && current === SCHEDULE_KEYS[i]}
               />
             ))}
@@ -175,13 +183,16 @@ export function AdhanScreen() {
 
 interface PrayerCardProps {
   entry: PrayerEntry;
+  /** The clock the times are shown on, the place's. */
+  zone: string;
   isDark: boolean;
   isNext: boolean;
   isCurrent: boolean;
 }
 
-function PrayerCard({ entry, isDark, isNext, isCurrent }: PrayerCardProps) {
+function PrayerCard({ entry, zone, isDark, isNext, isCurrent }: PrayerCardProps) {
   const color = hexColor(entry.colors[isDark ? 1 : 0]);
+  const clock = shownClock(entry.prayerTime, zone);
   return (
     <li
       className={styles.card}
@@ -197,10 +208,10 @@ function PrayerCard({ entry, isDark, isNext, isCurrent }: PrayerCardProps) {
       <div className={styles.cardText}>
         <div className={styles.timeRow}>
           <span className={styles.time} style={{ fontSize: sp(30) }}>
-            {returnPrayerText(shownClock(entry.prayerTime))}
+            {returnPrayerText(clock)}
           </span>
           <span style={{ width: w(2) }} />
-          <span style={{ fontSize: sp(20) }}>{returnPrayerPeriodText(shownClock(entry.prayerTime))}</span>
+          <span style={{ fontSize: sp(20) }}>{returnPrayerPeriodText(clock)}</span>
         </div>
         <div className={styles.label} style={{ fontSize: sp(18) }}>
           {entry.label}

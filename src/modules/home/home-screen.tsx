@@ -30,6 +30,12 @@ import {
 } from './prayer-row-text';
 import { useMinuteClock } from '../prayer-now/minute-clock';
 import { nowAndNext } from '../prayer-now/now-and-next';
+import { markedNext } from '../prayer-now/next-prayer';
+import { wallDateIn } from '../prayer-day/calendar-day';
+import { placeZone } from '../prayer-day/prayer-day';
+import { readChosenPlace } from '../places/chosen-place-setting';
+import { ChoosePlaceOffer } from '../places/choose-place-offer';
+import { NoPlaceCard } from '../places/no-place-card';
 import { NextPrayerLine } from '../prayer-now/next-prayer-line';
 import { PlaceLine } from '../places/place-line';
 import { hijriShownDate } from '../prayer-settings/hijri-adjustment-setting';
@@ -50,11 +56,17 @@ export function HomeScreen() {
   const cubit = AppCubit.get(context);
   useBlocState(cubit);
 
-  // The time, dates and period picture follow the clock each minute and on resume.
-  const now = useMinuteClock();
+  // The time, dates and period picture follow the clock each minute and on resume, at the place
+  // the times are for (the chosen city's clock, else the device's).
+  const instant = useMinuteClock();
+  const now = wallDateIn(instant, cubit.prayerDay?.zone ?? placeZone());
   const hijri = hijriDate(hijriShownDate(now));
   const weekday = hijriDate(now).weekdayName;
-  const { next } = nowAndNext(cubit.prayerTimes, now);
+  const { next } = nowAndNext(cubit.prayerDay, instant);
+  const marked = markedNext(next);
+  // No position and none chosen: say why there are no times and how to get them.
+  const noPlace =
+    !cubit.prayerTimes && !cubit.prayerTimesFailed && cubit.locationError !== undefined && !readChosenPlace();
   const row = storedPrayerRow(readJson('prayerTimes'));
   // Where the day cannot be computed the stored list is not today's; the reason is shown instead.
   const engineFailed = cubit.prayerTimesFailed;
@@ -103,7 +115,10 @@ export function HomeScreen() {
               {PRAYER_ENGINE_FAILED_MESSAGE}
             </p>
             <NearestLatitudeOffer cubit={cubit} />
+            <ChoosePlaceOffer context={context} />
           </>
+        ) : noPlace ? (
+          <NoPlaceCard context={context} cubit={cubit} />
         ) : (
           row && (
             <>
@@ -116,7 +131,7 @@ export function HomeScreen() {
                   <li
                     key={key}
                     className={styles.prayerTile}
-                    data-next={(next !== undefined && next.key === key) || undefined}
+                    data-next={marked === key || undefined}
                     style={{ background: surface, borderRadius: r(12), paddingBlock: h(8) }}
                   >
                     <span className={styles.prayerTime} style={{ fontSize: sp(14) }}>

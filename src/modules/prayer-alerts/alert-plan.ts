@@ -1,5 +1,7 @@
 import type { Coordinates } from '../prayer-engine';
-import { engineDate, scheduleFor, type PrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
+import type { PrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
+import { addDays } from '../prayer-day/calendar-day';
+import { deviceZone, prayerDay, todayAt } from '../prayer-day/prayer-day';
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { ALERT_PRAYERS, type AlertPrayer, type AlertsSetting } from './alerts-setting';
 
@@ -41,6 +43,8 @@ export interface PlanInput {
   placeName: string;
   /** How many days ahead; seven unless given. */
   days?: number;
+  /** The zone of the place's days (see `placeZone`); the device's unless given. */
+  zone?: string;
 }
 
 const DAY_MS = 86_400_000;
@@ -61,9 +65,9 @@ function minutesText(minutes: number): string {
 }
 
 /**
- * Every alert due in the next seven local days (or `days`) from `now`, earliest first: one at each chosen
+ * Every alert due in the next seven days (or `days`) from `now`, earliest first: one at each chosen
  * prayer's time and, with a reminder chosen, one that many minutes before. None when alerts are off
- * or there is no position; a day the engine cannot compute (the sun does not give the times and the
+ * or there is no position. The days are the place's calendar days in `zone`; a day the engine cannot compute (the sun does not give the times and the
  * nearest-latitude option is off) has none.
  */
 export function planPrayerAlerts({
@@ -73,16 +77,18 @@ export function planPrayerAlerts({
   alerts,
   placeName,
   days = PLAN_DAYS,
+  zone = deviceZone(),
 }: PlanInput): PlannedAlert[] {
   if (!alerts.on || coordinates === undefined) return [];
   const plan: PlannedAlert[] = [];
+  const today = todayAt(zone, now);
   for (let offset = 0; offset <= days; offset++) {
-    const date = engineDate(now, offset);
-    // The engine's date is the day's 00:00 UTC: a whole number of days.
-    const day = Math.round(date.millisecondsSinceEpoch / DAY_MS);
+    const date = addDays(today, offset);
+    // The plan day as a whole number of days since 1970-01-01, for ids that never follow the clock.
+    const day = Math.round(Date.UTC(date.year, date.month - 1, date.day) / DAY_MS);
     let times;
     try {
-      times = scheduleFor(coordinates, date, choice).times;
+      times = prayerDay(coordinates, date, zone, choice).times;
     } catch {
       continue;
     }

@@ -5,7 +5,8 @@ import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { readChosenPlace } from '../places/chosen-place-setting';
 import { placeLabel } from '../places/place-label';
 import { loadPlaceIndex } from '../places/place-index';
-import { watchLocalDay } from '../prayer-now/minute-clock';
+import { watchDay } from '../prayer-now/minute-clock';
+import { placeZone } from '../prayer-day/prayer-day';
 import { readPrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
 import {
   ALERT_CHANNEL,
@@ -60,7 +61,8 @@ async function placeNameFor(latitude: number, longitude: number): Promise<string
 }
 
 async function currentPlan(now: Date, days = PLAN_DAYS): Promise<PlannedAlert[]> {
-  const coordinates = cubitRef?.prayerTimes?.coordinates;
+  const today = cubitRef?.prayerDay;
+  const coordinates = today?.times.coordinates;
   const alerts = readAlertsSetting();
   if (!alerts.on || coordinates === undefined) return [];
   return planPrayerAlerts({
@@ -70,6 +72,7 @@ async function currentPlan(now: Date, days = PLAN_DAYS): Promise<PlannedAlert[]>
     alerts,
     placeName: await placeNameFor(coordinates.latitude, coordinates.longitude),
     days,
+    zone: today?.zone,
   });
 }
 
@@ -175,7 +178,7 @@ export function startPrayerAlerts(cubit: AppCubit): void {
     resyncPrayerAlerts();
   });
   CacheHelper.listen(ALERTS_KEY, () => resyncPrayerAlerts());
-  watchLocalDay(() => resyncPrayerAlerts());
+  watchDay(placeZone, () => resyncPrayerAlerts());
   platform().lifecycle.onResume(() => resyncPrayerAlerts());
   resyncPrayerAlerts();
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import type { Coordinates } from '../prayer-engine';
+import type { PrayerDay } from '../prayer-day/prayer-day';
+import { deviceNoonOf } from '../prayer-day/calendar-day';
 import { hijriDate } from '../../shared/dates';
 import { r, sp } from '../../shared/styles/scale';
 import { returnPrayerText } from '../adhan/prayer-text';
@@ -24,24 +25,15 @@ const COLUMNS = [
 const monthTitle = new Intl.DateTimeFormat('ar', { month: 'long', year: 'numeric' });
 
 /**
- * Every day of the current Gregorian month with its Hijri date and six times; today stands out. The
- * times are on the clock the day's cards use (the chosen city's own, when it differs).
+ * Every day of the place's current Gregorian month with its Hijri date and six times; the place's
+ * today stands out. The times are on the clock the day's cards use (the place's own).
  */
-export function MonthTable({
-  coordinates,
-  now,
-  isDark,
-}: {
-  coordinates: Coordinates;
-  now: Date;
-  isDark: boolean;
-}) {
-  const year = now.getFullYear();
-  const month = now.getMonth() + 1;
+export function MonthTable({ today: place, isDark }: { today: PrayerDay; isDark: boolean }) {
+  const { year, month, day: today } = place.day;
+  const { zone } = place;
   const hijriDays = readHijriAdjustment();
   // Thirty schedules take a few milliseconds, so they are simply computed on each build.
-  const days = monthSchedule(coordinates, year, month, readPrayerCalculationChoice());
-  const today = now.getDate();
+  const days = monthSchedule(place.times.coordinates, year, month, readPrayerCalculationChoice(), zone);
   const anyFallback = days.some((d) => d.atFallbackLatitude);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -58,7 +50,7 @@ export function MonthTable({
   return (
     <section className={styles.wrap} aria-label={MONTH_TABLE_TITLE} data-dark={isDark}>
       <h2 className={styles.title} style={{ fontSize: sp(14) }}>
-        {`${MONTH_TABLE_TITLE} · ${monthTitle.format(now)}`}
+        {`${MONTH_TABLE_TITLE} · ${monthTitle.format(deviceNoonOf(place.day))}`}
       </h2>
       {anyFallback && (
         <p className={styles.note} style={{ fontSize: sp(10) }}>
@@ -93,7 +85,7 @@ export function MonthTable({
                     <span className={styles.hijri}>{`${hijri.day} ${hijri.monthName}`}</span>
                   </th>
                   {COLUMNS.map(([key]) => (
-                    <td key={key}>{d.times ? returnPrayerText(shownClock(d.times[key])) : '—'}</td>
+                    <td key={key}>{d.times ? returnPrayerText(shownClock(d.times[key], zone)) : '—'}</td>
                   ))}
                 </tr>
               );

@@ -1,11 +1,4 @@
-import type { PrayerTimes } from '../prayer-engine';
-import { engineDate, scheduleFor, type DaySchedule } from '../prayer-settings/prayer-schedule';
+import { nextPrayerDay, type PrayerDay } from '../prayer-day/prayer-day';
 
-/** The day after the schedule's own day, at its place; none where the engine cannot compute it. */
-export function tomorrowSchedule(today: PrayerTimes): DaySchedule | undefined {
-  try {
-    return scheduleFor(today.coordinates, engineDate(new Date(today.dhuhr.millisecondsSinceEpoch), 1));
-  } catch {
-    return undefined;
-  }
-}
+/** The day after the schedule's own day at its place; none where the engine cannot compute it. */
+export const tomorrowSchedule = (today: PrayerDay): PrayerDay | undefined => nextPrayerDay(today);

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { platform } from '../../platform';
+import { dayAt, dayKey } from '../prayer-day/calendar-day';
 
 type Listener = (now: Date) => void;
 
@@ -39,15 +40,17 @@ export function onEveryMinute(listener: Listener): () => void {
   };
 }
 
-const localDay = (d: Date): string => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
-
-/** Calls `onNewDay` once each time the local calendar date changes while the app runs. */
-export function watchLocalDay(onNewDay: () => void): () => void {
-  let day = localDay(new Date());
+/**
+ * Calls `onNewDay` once each time the calendar date changes while the app runs, in the zone
+ * `zoneOf` names at that moment (the place's: its midnight, not the device's, renews its day).
+ */
+export function watchDay(zoneOf: () => string, onNewDay: () => void): () => void {
+  const today = (now: Date) => `${dayKey(dayAt(now, zoneOf()))} ${zoneOf()}`;
+  let day = today(new Date());
   return onEveryMinute((now) => {
-    const today = localDay(now);
-    if (today === day) return;
-    day = today;
+    const current = today(now);
+    if (current === day) return;
+    day = current;
     onNewDay();
   });
 }

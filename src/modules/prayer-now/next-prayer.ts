@@ -1,5 +1,4 @@
 import type { DateTime, PrayerTimes } from '../prayer-engine';
-import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 
 export const SCHEDULE_KEYS = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const;
 export type ScheduleKey = (typeof SCHEDULE_KEYS)[number];
@@ -19,7 +18,7 @@ export interface NextPrayer {
   at: DateTime;
   /** The time is tomorrow's fajr (now is after today's isha). */
   tomorrow: boolean;
-  /** Whole minutes left, rounded up, so one minute before shows 0:01. */
+  /** Whole minutes left, rounded up, so a minute before reads "بعد دقيقة واحدة". */
   minutesLeft: number;
 }
 
@@ -56,12 +55,34 @@ export function currentPrayer(today: PrayerTimes, now: Date): ScheduleKey | unde
   return current === 'sunrise' ? undefined : current;
 }
 
-/** 83 minutes → "١:٢٣"; 5 → "٠:٠٥". */
-export function countdownText(minutes: number): string {
-  return replaceFarsiNumber(`${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`);
+/**
+ * The card of the day's list that stands for the next time: none after isha, when what comes is
+ * tomorrow's fajr and not the fajr of the day on display.
+ */
+export const markedNext = (next: NextPrayer | undefined): ScheduleKey | undefined =>
+  next && !next.tomorrow ? next.key : undefined;
+
+// Arabic counts: one and two have their own forms, three to ten take the plural, eleven on the singular.
+function minutesWords(minutes: number): string {
+  if (minutes === 1) return 'دقيقة واحدة';
+  if (minutes === 2) return 'دقيقتين';
+  return `${minutes} ${minutes <= 10 ? 'دقائق' : 'دقيقة'}`;
 }
 
-/** For example "الصلاة القادمة: العصر بعد ١:٢٣". */
+/**
+ * Under an hour in minutes ("36 دقيقة"); from an hour on as hours and minutes ("1:23"). Western
+ * digits, as the prayer times beside it are written.
+ */
+export function countdownText(minutes: number): string {
+  if (minutes < 60) return minutesWords(minutes);
+  return `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+}
+
+/**
+ * For example "الصلاة القادمة: العصر بعد 1:23". Sunrise is no prayer: before it the line reads
+ * "الشروق بعد 1:15".
+ */
 export function nextPrayerLine(next: NextPrayer): string {
-  return `الصلاة القادمة: ${NEXT_PRAYER_NAMES[next.key]} بعد ${countdownText(next.minutesLeft)}`;
+  const countdown = `${NEXT_PRAYER_NAMES[next.key]} بعد ${countdownText(next.minutesLeft)}`;
+  return next.key === 'sunrise' ? countdown : `الصلاة القادمة: ${countdown}`;
 }

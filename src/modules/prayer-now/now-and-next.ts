@@ -1,5 +1,4 @@
-import type { PrayerTimes } from '../prayer-engine';
-import { engineDate, scheduleFor } from '../prayer-settings/prayer-schedule';
+import { nextPrayerDay, type PrayerDay } from '../prayer-day/prayer-day';
 import { currentPrayer, nextPrayer, type NextPrayer, type ScheduleKey } from './next-prayer';
 
 export interface NowAndNext {
@@ -7,17 +6,11 @@ export interface NowAndNext {
   current: ScheduleKey | undefined;
 }
 
-/** What the screens mark at `now` for the schedule on display. */
-export function nowAndNext(times: PrayerTimes | undefined, now: Date): NowAndNext {
-  if (!times) return { next: undefined, current: undefined };
-  // The day after the schedule's own day, so a schedule not yet renewed at midnight still leads on.
-  const scheduleDay = new Date(times.dhuhr.millisecondsSinceEpoch);
-  const tomorrowFajr = () => {
-    try {
-      return scheduleFor(times.coordinates, engineDate(scheduleDay, 1)).times.fajr;
-    } catch {
-      return undefined;
-    }
-  };
-  return { next: nextPrayer(times, now, tomorrowFajr), current: currentPrayer(times, now) };
+/** What the screens mark at `now` for the place's day on display. */
+export function nowAndNext(today: PrayerDay | undefined, now: Date): NowAndNext {
+  if (!today) return { next: undefined, current: undefined };
+  // The day after the schedule's own day at the place, so a day not yet renewed at midnight still
+  // leads on.
+  const tomorrowFajr = () => nextPrayerDay(today)?.times.fajr;
+  return { next: nextPrayer(today.times, now, tomorrowFajr), current: currentPrayer(today.times, now) };
 }

@@ -84,7 +84,12 @@ export function QiblahCompass() {
     view = <LoadingIndicator />;
   } else if (snapshot.kind === 'error') {
     console.error('qibla: location check failed', snapshot.error);
-    view = <LocationErrorWidget error="تعذر التحقق من خدمة الموقع" callback={retry} />;
+    view = (
+      <>
+        <LocationErrorWidget error="تعذر التحقق من خدمة الموقع" callback={retry} />
+        <ChoosePlaceOffer />
+      </>
+    );
   } else {
     const status = snapshot.data;
     if (!status.serviceEnabled) {
@@ -162,7 +167,12 @@ export function QiblahCompassWidget({ at }: { at?: ChosenPlace } = {}) {
       await QiblahService.instance.dispose();
       setRestarts((n) => n + 1);
     };
-    return <LocationErrorWidget error="تعذر تحديد موقعك لحساب اتجاه القبلة" callback={retry} />;
+    return (
+      <>
+        <LocationErrorWidget error="تعذر تحديد موقعك لحساب اتجاه القبلة" callback={retry} />
+        <ChoosePlaceOffer />
+      </>
+    );
   }
 
   const { qiblahAngle, headingAngle } = cues ?? snapshot.data;

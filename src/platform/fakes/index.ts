@@ -112,8 +112,11 @@ export class FakeLocationService {
     this.permission = this.permissionAfterRequest;
     return this.permission;
   }
-  async getCurrentPosition(): Promise<Position> {
+  /** The options of each position request, in order. */
+  positionOptions: Array<{ fresh?: boolean }> = [];
+  async getCurrentPosition(options: { fresh?: boolean } = {}): Promise<Position> {
     this.calls.push('getCurrentPosition');
+    this.positionOptions.push(options);
     if (this.position instanceof Error) throw this.position;
     return this.position;
   }

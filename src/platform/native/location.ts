@@ -69,9 +69,11 @@ export class NativeLocationService implements LocationService {
     }
   }
 
-  async getCurrentPosition(): Promise<Position> {
+  async getCurrentPosition(options: { fresh?: boolean } = {}): Promise<Position> {
     try {
-      return toPosition(await Geolocation.getCurrentPosition(POSITION_OPTIONS));
+      return toPosition(
+        await Geolocation.getCurrentPosition(options.fresh ? { ...POSITION_OPTIONS, maximumAge: 0 } : POSITION_OPTIONS),
+      );
     } catch (error) {
       throw toError(error);
     }

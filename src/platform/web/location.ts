@@ -55,16 +55,16 @@ export class WebLocationService implements LocationService {
     });
   }
 
-  getCurrentPosition(): Promise<Position> {
+  getCurrentPosition(options: { fresh?: boolean } = {}): Promise<Position> {
     const kept = this.fromPrompt;
     this.fromPrompt = undefined;
-    if (kept && Date.now() - kept.at <= (POSITION_OPTIONS.maximumAge ?? 0))
-      return Promise.resolve(kept.position);
+    const maximumAge = options.fresh ? 0 : (POSITION_OPTIONS.maximumAge ?? 0);
+    if (kept && Date.now() - kept.at <= maximumAge) return Promise.resolve(kept.position);
     return new Promise((resolve, reject) => {
       navigator.geolocation.getCurrentPosition(
         (p) => resolve(toPosition(p)),
         (error) => reject(new Error(error.message || `geolocation error ${error.code}`)),
-        POSITION_OPTIONS,
+        { ...POSITION_OPTIONS, maximumAge },
       );
     });
   }
