@@ -3,7 +3,9 @@ import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
 /**
  * "prayerPlace": JSON text {"name": "القاهرة", "country": "EG", "timeZone": "Africa/Cairo",
  * "latitude": 30.063, "longitude": 31.25}, written when the user picks a city or types coordinates
- * ("name" and "country" empty, no "timeZone", for coordinates). Its presence means the position in
+ * ("name" empty for coordinates; "country" and "timeZone" those of the listed city within 50 km, or
+ * empty and absent far from every city, where the times stay on the device's clock). A "timeZone"
+ * is the zone of the place's days and clock. Its presence means the position in
  * "prayerCoordinates" was chosen by hand and a refresh must not ask the device for another.
  * Fallback: absent, not an object, or coordinates missing or out of range: no place chosen (the
  * device's location is used as before). An unknown time zone is dropped.

@@ -27,8 +27,9 @@ export const cityAndCountry = (city: string, country: string): string =>
   country === '' ? city : `${city}، ${countryName(country)}`;
 
 /**
- * What the times are for: the place chosen by hand by its name, otherwise the city nearest the
- * position, otherwise (far from every city, or the list not loaded) the coordinates.
+ * What the times are for: the city chosen by hand by its name, otherwise (the device's position or
+ * typed coordinates) the city nearest the position, otherwise (far from every city, or the list not
+ * loaded) the coordinates.
  */
 export function placeLabel(
   latitude: number,
@@ -37,7 +38,26 @@ export function placeLabel(
   index: PlaceIndex | undefined,
 ): string {
   if (chosen && chosen.name !== '') return cityAndCountry(chosen.name, chosen.country);
-  if (chosen) return coordinatesText(latitude, longitude);
   const city = index?.nearest(latitude, longitude);
   return city ? cityAndCountry(placeName(city), city.country) : coordinatesText(latitude, longitude);
+}
+
+export const DEVICE_CLOCK_NOTE = 'بتوقيت جهازك';
+
+/**
+ * The clock note after the place's name: "بتوقيت طوكيو" where the times are told on a chosen place's
+ * clock that differs from the device's, "بتوقيت جهازك" for typed coordinates far from every city
+ * (their times stay on the device's clock), none otherwise.
+ */
+export function clockNote(
+  chosen: ChosenPlace | undefined,
+  index: PlaceIndex | undefined,
+  zoneDiffers: boolean,
+): string | undefined {
+  if (chosen === undefined) return undefined;
+  if (chosen.timeZone === undefined) return chosen.name === '' ? DEVICE_CLOCK_NOTE : undefined;
+  if (!zoneDiffers) return undefined;
+  if (chosen.name !== '') return `بتوقيت ${chosen.name}`;
+  const city = index?.nearest(chosen.latitude, chosen.longitude);
+  return city ? `بتوقيت ${placeName(city)}` : 'بتوقيت المدينة الأقرب';
 }

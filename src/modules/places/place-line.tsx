@@ -4,7 +4,7 @@ import type { BuildContext } from '../../shared/components/build-context';
 import { navigateTo } from '../../shared/components/components';
 import { h, sp } from '../../shared/styles/scale';
 import { readChosenPlace } from './chosen-place-setting';
-import { placeLabel } from './place-label';
+import { clockNote, placeLabel } from './place-label';
 import { placeZoneIfDifferent } from './place-time-zone';
 import { PlacesScreen } from './places-screen';
 import { usePlaceIndex } from './use-place-index';
@@ -21,12 +21,12 @@ export function PlaceLine({ context, cubit }: { context: BuildContext; cubit: Ap
   if (!coordinates) return null;
   const chosen = readChosenPlace();
   const index = places.kind === 'ready' ? places.index : undefined;
-  // Until the list arrives a device position has no name yet: nothing rather than a flash of digits.
-  if (!chosen && places.kind === 'loading') return <div style={{ height: h(26) }} />;
+  // Until the list arrives a position has no name yet: nothing rather than a flash of digits.
+  if ((!chosen || chosen.name === '') && places.kind === 'loading') return <div style={{ height: h(26) }} />;
   const place = placeLabel(coordinates.latitude, coordinates.longitude, chosen, index);
-  // Times shown in the city's own zone say so: "بتوقيت مكة المكرمة".
-  const label =
-    chosen && chosen.name !== '' && placeZoneIfDifferent() ? `${place} · بتوقيت ${chosen.name}` : place;
+  // Times shown on another clock than the device's say whose: "بتوقيت مكة المكرمة".
+  const note = clockNote(chosen, index, placeZoneIfDifferent(new Date(), chosen) !== undefined);
+  const label = note ? `${place} · ${note}` : place;
   return (
     <button
       type="button"

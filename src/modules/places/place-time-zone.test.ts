@@ -1,19 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakePlatform } from '../../platform/fakes';
-import { CacheHelper } from '../../shared/network/local/cache-helper';
+import { describe, expect, it } from 'vitest';
 import { DateTime } from '../prayer-engine';
-import { withTimeZone } from '../prayer-engine/test-support';
-import { writeChosenPlace } from './chosen-place-setting';
+import { placeZone } from '../prayer-day/prayer-day';
+import type { ChosenPlace } from './chosen-place-setting';
 import { placeZoneIfDifferent, shownClock } from './place-time-zone';
 
-async function choose(timeZone: string | undefined) {
-  await writeChosenPlace({ name: 'x', country: 'SA', timeZone, latitude: 21.4, longitude: 39.8 });
-}
-
-beforeEach(async () => {
-  installFakePlatform();
-  CacheHelper.reset();
-  await CacheHelper.init();
+const place = (timeZone: string | undefined): ChosenPlace => ({
+  name: 'x',
+  country: 'SA',
+  ...(timeZone ? { timeZone } : {}),
+  latitude: 21.4,
+  longitude: 39.8,
 });
 
 // 2024-03-15 02:00 UTC; New York is on summer time from 10 March, London not before 31 March.
@@ -27,18 +23,16 @@ describe('times shown in the chosen city’s own zone', () => {
     ['same offset under another name', 'Asia/Qatar', 'Asia/Riyadh', '5:00'],
     ['London device in winter, Lisbon chosen', 'Europe/London', 'Europe/Lisbon', '2:00'],
     ['a place without a zone', 'Africa/Cairo', undefined, '4:00'],
-  ])('%s', async (_, device, zone, expected) => {
-    await choose(zone);
-    withTimeZone(device, () => {
-      const t = DateTime.fromMillisecondsSinceEpoch(instant);
-      const { hour, minute } = shownClock(t);
-      expect(`${hour}:${String(minute).padStart(2, '0')}`).toBe(expected);
-    });
+  ])('%s', (_, device, zone, expected) => {
+    const t = DateTime.fromMillisecondsSinceEpoch(instant);
+    const { hour, minute } = shownClock(t, placeZone(place(zone), device));
+    expect(`${hour}:${String(minute).padStart(2, '0')}`).toBe(expected);
   });
 
-  it('says the zone differs only when the clocks do', async () => {
-    await choose('Asia/Riyadh');
-    expect(withTimeZone('Africa/Cairo', () => placeZoneIfDifferent(new Date(instant)))).toBe('Asia/Riyadh');
-    expect(withTimeZone('Asia/Kuwait', () => placeZoneIfDifferent(new Date(instant)))).toBeUndefined();
+  it('says the zone differs only when the clocks do', () => {
+    const mecca = place('Asia/Riyadh');
+    expect(placeZoneIfDifferent(new Date(instant), mecca, 'Africa/Cairo')).toBe('Asia/Riyadh');
+    expect(placeZoneIfDifferent(new Date(instant), mecca, 'Asia/Kuwait')).toBeUndefined();
+    expect(placeZoneIfDifferent(new Date(instant), place(undefined), 'Africa/Cairo')).toBeUndefined();
   });
 });

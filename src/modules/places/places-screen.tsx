@@ -9,6 +9,7 @@ import { readChosenPlace } from './chosen-place-setting';
 import { BAD_COORDINATES_MESSAGE, parseCoordinates } from './coordinates-input';
 import { placeName, type Place } from './gazetteer';
 import { fieldStyle, PlaceSearch } from './place-search';
+import { loadPlaceIndex } from './place-index';
 import styles from './places.module.css';
 
 export const PLACES_TITLE = 'الموقع';
@@ -44,7 +45,17 @@ export function PlacesScreen() {
     const coordinates = parseCoordinates(latitudeText, longitudeText);
     setCoordinatesError(coordinates === undefined);
     if (!coordinates) return;
-    await cubit.choosePlace({ name: '', country: '', ...coordinates });
+    // Named and clocked like a device position: by the listed city within 50 km, whose zone the times
+    // are then told in. Far from every city (or without the list) they stay on the device's clock.
+    const near = await loadPlaceIndex()
+      .then((index) => index.nearest(coordinates.latitude, coordinates.longitude))
+      .catch(() => undefined);
+    await cubit.choosePlace({
+      name: '',
+      country: near?.country ?? '',
+      ...(near ? { timeZone: near.timeZone } : {}),
+      ...coordinates,
+    });
     done(cubit.locationError ?? UPDATED_MESSAGE, cubit.locationError ? Colors.red : Colors.green);
     pop(context);
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CalculationMethod } from '../prayer-engine';
-import { suggestedMethod } from './suggested-method';
+import { CalculationMethod, Madhab } from '../prayer-engine';
+import { suggestedMadhab, suggestedMethod } from './suggested-method';
 
 describe('suggestedMethod', () => {
   it.each<[string[], CalculationMethod]>([
@@ -11,11 +11,28 @@ describe('suggestedMethod', () => {
     [['AE'], CalculationMethod.dubai],
     [['KW'], CalculationMethod.kuwait],
     [['QA'], CalculationMethod.qatar],
-    [['SG', 'MY', 'ID', 'BN'], CalculationMethod.singapore],
+    [['SG', 'BN'], CalculationMethod.singapore],
+    [['MY'], CalculationMethod.malaysia],
+    [['ID'], CalculationMethod.indonesia],
+    [['MA'], CalculationMethod.morocco],
     [['TR'], CalculationMethod.turkey],
     [['IR'], CalculationMethod.tehran],
-    [['GB', 'MA', 'NG', 'FR', ''], CalculationMethod.muslimWorldLeague],
+    [['GB', 'NG', 'FR', ''], CalculationMethod.muslimWorldLeague],
   ])('%j → %s', (countries, method) => {
     for (const country of countries) expect(suggestedMethod(country)).toBe(method);
+  });
+});
+
+describe('suggestedMadhab', () => {
+  it.each<[string, Madhab]>([
+    ['PK', Madhab.hanafi],
+    ['IN', Madhab.hanafi],
+    ['BD', Madhab.hanafi],
+    ['AF', Madhab.hanafi],
+    ['EG', Madhab.shafi],
+    ['MA', Madhab.shafi],
+    ['', Madhab.shafi],
+  ])('%s → %s', (country, madhab) => {
+    expect(suggestedMadhab(country)).toBe(madhab);
   });
 });

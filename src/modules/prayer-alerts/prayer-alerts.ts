@@ -56,7 +56,8 @@ let shownHere = new Map<number, number>();
 
 async function placeNameFor(latitude: number, longitude: number): Promise<string> {
   const chosen = readChosenPlace();
-  const index = chosen ? undefined : await loadPlaceIndex().catch(() => undefined);
+  // A city chosen by hand has its name; a device position or typed coordinates are named by the list.
+  const index = chosen && chosen.name !== '' ? undefined : await loadPlaceIndex().catch(() => undefined);
   return placeLabel(latitude, longitude, chosen, index);
 }
 

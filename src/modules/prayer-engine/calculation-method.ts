@@ -12,7 +12,10 @@ type CalculationMethodName =
   | 'qatar'
   | 'singapore'
   | 'turkey'
-  | 'tehran';
+  | 'tehran'
+  | 'morocco'
+  | 'malaysia'
+  | 'indonesia';
 
 interface MethodDefinition {
   fajrAngle: number;
@@ -43,6 +46,11 @@ const DEFINITIONS: Record<CalculationMethodName, MethodDefinition> = {
     methodAdjustments: { sunrise: -7, dhuhr: 5, asr: 4, maghrib: 7 },
   },
   tehran: { fajrAngle: 17.7, options: { ishaAngle: 14, maghribAngle: 4.5 }, methodAdjustments: {} },
+  // The Ministry of Habous: 19° and 17°; its published maghrib is four minutes after sunset.
+  morocco: { fajrAngle: 19, options: { ishaAngle: 17 }, methodAdjustments: { maghrib: 4 } },
+  // JAKIM (Malaysia) and Kemenag (Indonesia) publish the same 20° and 18° as Singapore.
+  malaysia: { fajrAngle: 20, options: { ishaAngle: 18 }, methodAdjustments: { dhuhr: 1 } },
+  indonesia: { fajrAngle: 20, options: { ishaAngle: 18 }, methodAdjustments: { dhuhr: 1 } },
 };
 
 /** Named parameter sets. Text form: "CalculationMethod.egyptian". */
@@ -58,6 +66,9 @@ export class CalculationMethod {
   static readonly singapore = new CalculationMethod('singapore', 8);
   static readonly turkey = new CalculationMethod('turkey', 9);
   static readonly tehran = new CalculationMethod('tehran', 10);
+  static readonly morocco = new CalculationMethod('morocco', 11);
+  static readonly malaysia = new CalculationMethod('malaysia', 12);
+  static readonly indonesia = new CalculationMethod('indonesia', 13);
   static readonly values: readonly CalculationMethod[] = [
     CalculationMethod.egyptian,
     CalculationMethod.muslimWorldLeague,
@@ -70,6 +81,9 @@ export class CalculationMethod {
     CalculationMethod.singapore,
     CalculationMethod.turkey,
     CalculationMethod.tehran,
+    CalculationMethod.morocco,
+    CalculationMethod.malaysia,
+    CalculationMethod.indonesia,
   ];
 
   private constructor(

@@ -148,6 +148,9 @@ describe('method parameter sets', () => {
     ['singapore', 20, 18, 0, undefined, '0 0 1 0 0 0'],
     ['turkey', 18, 17, 0, undefined, '0 -7 5 4 7 0'],
     ['tehran', 17.7, 14, 0, 4.5, '0 0 0 0 0 0'],
+    ['morocco', 19, 17, 0, undefined, '0 0 0 0 4 0'],
+    ['malaysia', 20, 18, 0, undefined, '0 0 1 0 0 0'],
+    ['indonesia', 20, 18, 0, undefined, '0 0 1 0 0 0'],
   ])('%s', (name, fajrAngle, ishaAngle, ishaInterval, maghribAngle, adjustments) => {
     const method = CalculationMethod.byName(name)!;
     const params = method.getParameters();

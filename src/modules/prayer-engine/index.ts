@@ -39,7 +39,7 @@
  *   const times = PrayerTimes.today(new Coordinates(30.0444, 31.2357), params);
  *   times.fajr.hour; times.fajr.minute;
  *
- * Methods. `CalculationMethod.values` lists the eleven named sets (Egyptian first, the default);
+ * Methods. `CalculationMethod.values` lists the fourteen named sets (Egyptian first, the default);
  * `CalculationMethod.byName("ummAlQura")` finds one by its name. Umm al-Qura's isha interval is two
  * hours instead of ninety minutes on the days of its own Ramadan. `Madhab.hanafi` doubles the asr
  * shadow. Beyond latitude 48.5°, `prayerTimesWithLatitudeFallback` stands in the times of 48.5° on

@@ -1,17 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { CalculationMethod, Coordinates, DateTime, PrayerTimes } from '../prayer-engine';
 import { withTimeZone } from '../prayer-engine/test-support';
-import { countdownText, currentPrayer, nextPrayer } from './next-prayer';
+import { countdownText, currentPrayer, markedNext, nextPrayer, nextPrayerLine } from './next-prayer';
 
 describe('countdownText', () => {
   it.each([
-    [0, '٠:٠٠'],
-    [5, '٠:٠٥'],
-    [60, '١:٠٠'],
-    [83, '١:٢٣'],
-    [615, '١٠:١٥'],
+    [1, 'دقيقة واحدة'],
+    [2, 'دقيقتين'],
+    [5, '5 دقائق'],
+    [10, '10 دقائق'],
+    [36, '36 دقيقة'],
+    [59, '59 دقيقة'],
+    [60, '1:00'],
+    [83, '1:23'],
+    [615, '10:15'],
   ])('%i minutes → %s', (minutes, text) => {
     expect(countdownText(minutes)).toBe(text);
+  });
+
+  it('names sunrise without calling it a prayer', () => {
+    const at = DateTime.utc(2024, 3, 15, 4, 5);
+    expect(nextPrayerLine({ key: 'sunrise', at, tomorrow: false, minutesLeft: 75 })).toBe('الشروق بعد 1:15');
+    expect(nextPrayerLine({ key: 'asr', at, tomorrow: false, minutesLeft: 36 })).toBe(
+      'الصلاة القادمة: العصر بعد 36 دقيقة',
+    );
+  });
+
+  it('marks no card of the day for tomorrow’s fajr', () => {
+    const at = DateTime.utc(2024, 3, 16, 2, 37);
+    expect(markedNext({ key: 'fajr', at, tomorrow: true, minutesLeft: 400 })).toBeUndefined();
+    expect(markedNext({ key: 'fajr', at, tomorrow: false, minutesLeft: 40 })).toBe('fajr');
   });
 });
 

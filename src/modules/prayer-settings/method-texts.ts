@@ -13,6 +13,9 @@ export const METHOD_NAMES: ReadonlyMap<CalculationMethod, string> = new Map([
   [CalculationMethod.singapore, 'سنغافورة'],
   [CalculationMethod.turkey, 'رئاسة الشؤون الدينية التركية'],
   [CalculationMethod.tehran, 'معهد الجيوفيزياء، طهران'],
+  [CalculationMethod.morocco, 'وزارة الأوقاف والشؤون الإسلامية، المغرب'],
+  [CalculationMethod.malaysia, 'إدارة التنمية الإسلامية، ماليزيا'],
+  [CalculationMethod.indonesia, 'وزارة الشؤون الدينية، إندونيسيا'],
 ]);
 
 // 18.5 → "١٨٫٥°": the Arabic decimal separator, as in "٤٨٫٥°".

@@ -57,7 +57,7 @@ export function PrayerSettingsScreen() {
       {topAppBar(context, cubit, PRAYER_SETTINGS_TITLE)}
       <div className={styles.scroll} style={{ padding: `${h(6)} ${w(20)} ${h(24)}` }}>
         <Section title="طريقة الحساب">
-          <SuggestedMethodLine coordinates={cubit.prayerTimes?.coordinates} />
+          <SuggestedMethodLine coordinates={cubit.prayerTimes?.coordinates} cubit={cubit} />
           <Choices
             label="طريقة الحساب"
             options={CalculationMethod.values}
