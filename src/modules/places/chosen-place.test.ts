@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CalculationMethod, Coordinates, DateTime, Madhab, PrayerTimes } from '../prayer-engine';
+import { wallClock } from '../prayer-day/calendar-day';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
 import { AppCubit, LOCATION_OFF_MESSAGE } from '../../layout/cubit/app-cubit';
@@ -29,9 +31,11 @@ beforeEach(() => {
 describe('the chosen place as stored', () => {
   const { timeZone: _zone, ...meccaWithoutZone } = MECCA;
   const typed = { name: '', country: '', latitude: -33.9, longitude: 18.4 };
+  const typedNearCity = { ...typed, country: 'ZA', timeZone: 'Africa/Johannesburg' };
   it.each<[string, unknown, unknown]>([
     ['a city', MECCA, MECCA],
-    ['coordinates typed by hand', typed, typed],
+    ['coordinates typed by hand far from every city', typed, typed],
+    ['coordinates typed by hand near a city, with its zone', typedNearCity, typedNearCity],
     ['an unknown time zone, which is dropped', { ...MECCA, timeZone: 'Mars/Olympus' }, meccaWithoutZone],
     ['a latitude past the pole', { ...MECCA, latitude: 91 }, undefined],
     ['a longitude given as text', { ...MECCA, longitude: '39.8' }, undefined],
@@ -77,5 +81,47 @@ describe('refreshing with a place chosen by hand', () => {
     const cubit = await start({ [CHOSEN_PLACE_KEY]: '{"name":"x","latitude":"north"}' });
     await cubit.RefreshAdhan();
     expect(fakes.location.calls).toContain('getCurrentPosition');
+  });
+});
+
+describe('the day of a city chosen by hand', () => {
+  const TOKYO = {
+    name: 'طوكيو',
+    country: 'JP',
+    timeZone: 'Asia/Tokyo',
+    latitude: 35.6895,
+    longitude: 139.6917,
+  };
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  // 15:30 UTC is the evening of the 15th in Cairo but half past midnight of the 16th in Tokyo: the
+  // day is Tokyo's whatever zone the device is in.
+  it('is Tokyo’s calendar day, and the stored list reads Tokyo’s clock', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2024-03-15T15:30:00Z'));
+    const cubit = await start();
+    await cubit.choosePlace(TOKYO);
+    expect(cubit.prayerDay?.day).toEqual({ year: 2024, month: 3, day: 16 });
+    expect(cubit.prayerDay?.zone).toBe('Asia/Tokyo');
+    const params = CalculationMethod.egyptian.getParameters();
+    params.madhab = Madhab.shafi;
+    const reference = new PrayerTimes(
+      new Coordinates(TOKYO.latitude, TOKYO.longitude),
+      DateTime.utc(2024, 3, 16),
+      params,
+    );
+    expect(cubit.prayerTimes?.isha.equals(reference.isha)).toBe(true);
+    const stored = readJson('prayerTimes') as Record<string, { hour: number; min: number }>;
+    const tokyoIsha = wallClock(reference.isha.millisecondsSinceEpoch, 'Asia/Tokyo');
+    expect([stored.isha.hour, stored.isha.min]).toEqual([tokyoIsha.hour, tokyoIsha.minute]);
+  });
+
+  it('a refresh the user asks for takes a fresh fix; the one at start may take a kept one', async () => {
+    const cubit = await start();
+    await cubit.RefreshAdhan();
+    await cubit.RefreshAdhan({ fresh: true });
+    expect(fakes.location.positionOptions).toEqual([{}, { fresh: true }]);
   });
 });

@@ -14,7 +14,10 @@ export function placeZoneIfDifferent(
 }
 
 /** The hour and minute an instant reads on the clock of `zone` (the place's, see `placeZone`). */
-export function shownClock(t: { millisecondsSinceEpoch: number }, zone: string): { hour: number; minute: number } {
+export function shownClock(
+  t: { millisecondsSinceEpoch: number },
+  zone: string,
+): { hour: number; minute: number } {
   const { hour, minute } = wallClock(t.millisecondsSinceEpoch, zone);
   return { hour, minute };
 }

@@ -1,9 +1,4 @@
-import {
-  DateTime,
-  PrayerTimes,
-  prayerTimesWithLatitudeFallback,
-  type Coordinates,
-} from '../prayer-engine';
+import { DateTime, PrayerTimes, prayerTimesWithLatitudeFallback, type Coordinates } from '../prayer-engine';
 import { readChosenPlace, type ChosenPlace } from '../places/chosen-place-setting';
 import {
   parametersFor,
@@ -84,9 +79,6 @@ export function tryPrayerDay(
 }
 
 /** The day after a schedule's own day, at the same place; none where it cannot be computed. */
-export function nextPrayerDay(
-  of: PrayerDay,
-  choice?: PrayerCalculationChoice,
-): PrayerDay | undefined {
+export function nextPrayerDay(of: PrayerDay, choice?: PrayerCalculationChoice): PrayerDay | undefined {
   return tryPrayerDay(of.times.coordinates, addDays(of.day, 1), of.zone, choice);
 }

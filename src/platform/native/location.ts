@@ -72,7 +72,9 @@ export class NativeLocationService implements LocationService {
   async getCurrentPosition(options: { fresh?: boolean } = {}): Promise<Position> {
     try {
       return toPosition(
-        await Geolocation.getCurrentPosition(options.fresh ? { ...POSITION_OPTIONS, maximumAge: 0 } : POSITION_OPTIONS),
+        await Geolocation.getCurrentPosition(
+          options.fresh ? { ...POSITION_OPTIONS, maximumAge: 0 } : POSITION_OPTIONS,
+        ),
       );
     } catch (error) {
       throw toError(error);
