@@ -116,7 +116,8 @@ test.describe('with location refused', () => {
     await longitude.fill('31.2357');
     await use.click();
     await expect(cards(page).nth(0)).toContainText('4:38');
-    await expect(placeLine(page)).toHaveText('٣٠٫٠٤° ش، ٣١٫٢٤° ق');
+    // named like a device position there, by the city, on the same clock as the device
+    await expect(placeLine(page)).toHaveText('القاهرة، مصر');
     expect(await readStore(page, 'prayerCoordinates')).toEqual({ latitude: 30.0444, longitude: 31.2357 });
   });
 

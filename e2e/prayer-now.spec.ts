@@ -29,19 +29,22 @@ const highlightedTiles = (page: Page) =>
 
 test.describe('the next prayer on the dashboard', () => {
   for (const [time, line, tile] of [
-    ['04:37:00', 'الصلاة القادمة: الفجر بعد ٠:٠١', 'الفـجـر'],
-    ['04:39:00', 'الصلاة القادمة: الشروق بعد ١:٢٦', undefined],
-    ['06:04:00', 'الصلاة القادمة: الشروق بعد ٠:٠١', undefined],
-    ['06:06:00', 'الصلاة القادمة: الظهر بعد ٥:٥٩', 'الظهر'],
-    ['12:04:00', 'الصلاة القادمة: الظهر بعد ٠:٠١', 'الظهر'],
-    ['12:06:00', 'الصلاة القادمة: العصر بعد ٣:٢٤', 'العصر'],
-    ['15:29:00', 'الصلاة القادمة: العصر بعد ٠:٠١', 'العصر'],
-    ['15:31:00', 'الصلاة القادمة: المغرب بعد ٢:٣٣', 'المغرب'],
-    ['18:03:00', 'الصلاة القادمة: المغرب بعد ٠:٠١', 'المغرب'],
-    ['18:05:00', 'الصلاة القادمة: العشاء بعد ١:١٦', 'العشاء'],
-    ['19:20:00', 'الصلاة القادمة: العشاء بعد ٠:٠١', 'العشاء'],
-    // after isha: tomorrow's fajr, 4:37 on the 16th
-    ['19:22:00', 'الصلاة القادمة: الفجر بعد ٩:١٥', 'الفـجـر'],
+    ['04:37:00', 'الصلاة القادمة: الفجر بعد دقيقة واحدة', 'الفـجـر'],
+    // sunrise is no prayer: named alone, and no tile of the five stands for it
+    ['04:39:00', 'الشروق بعد 1:26', undefined],
+    ['05:30:00', 'الشروق بعد 35 دقيقة', undefined],
+    ['06:04:00', 'الشروق بعد دقيقة واحدة', undefined],
+    ['06:06:00', 'الصلاة القادمة: الظهر بعد 5:59', 'الظهر'],
+    ['12:04:00', 'الصلاة القادمة: الظهر بعد دقيقة واحدة', 'الظهر'],
+    ['12:06:00', 'الصلاة القادمة: العصر بعد 3:24', 'العصر'],
+    ['15:25:00', 'الصلاة القادمة: العصر بعد 5 دقائق', 'العصر'],
+    ['15:29:00', 'الصلاة القادمة: العصر بعد دقيقة واحدة', 'العصر'],
+    ['15:31:00', 'الصلاة القادمة: المغرب بعد 2:33', 'المغرب'],
+    ['18:03:00', 'الصلاة القادمة: المغرب بعد دقيقة واحدة', 'المغرب'],
+    ['18:05:00', 'الصلاة القادمة: العشاء بعد 1:16', 'العشاء'],
+    ['19:20:00', 'الصلاة القادمة: العشاء بعد دقيقة واحدة', 'العشاء'],
+    // after isha: tomorrow's fajr, 4:37 on the 16th, which is not the fajr tile of today
+    ['19:22:00', 'الصلاة القادمة: الفجر بعد 9:15', undefined],
   ] as const) {
     test(`at ${time}`, async ({ page }) => {
       await openDashboardAt(page, at(time));
@@ -57,36 +60,36 @@ test.describe('the next prayer on the dashboard', () => {
 
   test('counts down each minute and moves on when the time comes', async ({ page }) => {
     await openDashboardAt(page, at('15:28:00'));
-    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد ٠:٠٢');
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد دقيقتين');
     await expect(page.getByText('03:28')).toBeVisible();
     await page.clock.runFor(60_000);
-    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد ٠:٠١');
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد دقيقة واحدة');
     await expect(page.getByText('03:29')).toBeVisible();
     await page.clock.runFor(60_000);
-    await expect(nextLine(page)).toHaveText('الصلاة القادمة: المغرب بعد ٢:٣٤');
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: المغرب بعد 2:34');
     await expect(rowTile(page, 'المغرب')).toHaveAttribute('data-next', 'true');
   });
 
   test('coming back to the app shows the time at once, without waiting for the minute', async ({ page }) => {
     await openDashboardAt(page, at('15:28:00'));
-    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد ٠:٠٢');
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: العصر بعد دقيقتين');
     // The page's timers stand still while the clock jumps, as for a phone asleep in a pocket.
     await page.clock.pauseAt(at('15:28:20'));
     await page.clock.setSystemTime(at('16:40:20'));
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(page.getByText('04:40')).toBeVisible();
-    await expect(nextLine(page)).toHaveText('الصلاة القادمة: المغرب بعد ١:٢٤');
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: المغرب بعد 1:24');
   });
 
   test('across midnight the day is recomputed and stored, and the dates follow', async ({ page }) => {
     await openDashboardAt(page, at('23:58:00'));
-    await expect(nextLine(page)).toHaveText('الصلاة القادمة: الفجر بعد ٤:٣٩');
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: الفجر بعد 4:39');
     await expect(page.getByTestId('hijri-date')).toHaveText('5 رمضان 1445 هـ');
     await expect(rowTile(page, 'العشاء')).toContainText('7:21');
 
     await page.clock.runFor(3 * 60_000);
     await expect(page.getByText('12:01')).toBeVisible();
-    await expect(nextLine(page)).toHaveText('الصلاة القادمة: الفجر بعد ٤:٣٦');
+    await expect(nextLine(page)).toHaveText('الصلاة القادمة: الفجر بعد 4:36');
     await expect(page.getByTestId('hijri-date')).toHaveText('6 رمضان 1445 هـ');
     await expect(rowTile(page, 'العشاء')).toContainText('7:22');
     const stored = await page.evaluate(() =>
@@ -108,7 +111,8 @@ test.describe('the prayer-times screen', () => {
     ['04:40:00', 0, 1],
     ['06:30:00', undefined, 2],
     ['15:31:00', 3, 4],
-    ['19:22:00', 5, 0],
+    // after isha the count is to tomorrow's fajr: no card of today stands for it
+    ['19:22:00', 5, undefined],
     ['02:00:00', undefined, 0],
   ] as const) {
     test(`marks the current and the next prayer at ${time}`, async ({ page }) => {
@@ -120,8 +124,8 @@ test.describe('the prayer-times screen', () => {
         await expect(cards(page).nth(current)).toHaveAttribute('data-current', 'true');
         await expect(cards(page).nth(current)).toContainText('الوقت الحالي');
       }
-      await expect(list(page).locator('li[data-next]')).toHaveCount(1);
-      await expect(cards(page).nth(next)).toHaveAttribute('data-next', 'true');
+      await expect(list(page).locator('li[data-next]')).toHaveCount(next === undefined ? 0 : 1);
+      if (next !== undefined) await expect(cards(page).nth(next)).toHaveAttribute('data-next', 'true');
       await expect(nextLine(page).last()).toBeVisible();
     });
   }

@@ -54,7 +54,7 @@ test('every choice recomputes both screens at once and survives a reload', async
     .click();
   await expect(settingsScreen(page)).toBeVisible();
   const methods = page.getByRole('radiogroup', { name: 'طريقة الحساب' });
-  await expect(methods.getByRole('radio')).toHaveCount(11);
+  await expect(methods.getByRole('radio')).toHaveCount(14);
   await expect(methods.getByRole('radio', { checked: true })).toContainText('الهيئة المصرية العامة للمساحة');
   await expect(methods.getByRole('radio', { name: /أم القرى/ })).toContainText(
     'الفجر ١٨٫٥° · العشاء ٩٠ دقيقة بعد المغرب (١٢٠ في رمضان)',
