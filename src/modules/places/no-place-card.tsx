@@ -25,7 +25,7 @@ export function NoPlaceCard({ context, cubit }: { context: BuildContext; cubit: 
         لا تظهر مواقيت الصلاة بعد
       </h2>
       <p className={styles.why} style={{ fontSize: sp(12) }}>
-        تُحسب المواقيت من موقعك، ولم يُسمح للتطبيق بمعرفته أو أن خدمة الموقع متوقفة. اختر مدينتك لتظهر مواقيتها.
+        تُحسب المواقيت من موقع جهازك، والوصول إليه غير مسموح أو خدمة الموقع متوقفة. اختر مدينتك لتظهر مواقيتها.
       </p>
       <button type="button" className={styles.main} style={button} onClick={() => openPlaces(context)}>
         {CHOOSE_CITY_LABEL}
