@@ -64,6 +64,65 @@ async function openPrayerTimes(page: Page) {
   await expect(page.getByRole('heading', { name: 'مواقيت الصلاة' })).toBeVisible();
 }
 
+const CAIRO = {
+  name: 'القاهرة',
+  country: 'EG',
+  timeZone: 'Africa/Cairo',
+  latitude: 30.0444,
+  longitude: 31.2357,
+};
+const NEW_YORK = {
+  name: 'نيويورك',
+  country: 'US',
+  timeZone: 'America/New_York',
+  latitude: 40.7128,
+  longitude: -74.006,
+};
+// Egyptian fajr: Cairo 4:38 on 15 March, 4:37 on the 16th; New York 5:36 on 10 March (its
+// spring-forward day) and 5:34 on the 11th.
+const DAYS: Array<[string, typeof TOKYO | undefined, string, string, string, number]> = [
+  // [device zone, place chosen (none: the stored device position, Cairo or New York), instant,
+  //  fajr on the dashboard, Hijri date, the month table's today]
+  ['Africa/Cairo', TOKYO, '2024-03-15T14:59:00Z', '4:20', '5 رمضان 1445 هـ', 15],
+  ['Africa/Cairo', TOKYO, '2024-03-15T15:01:00Z', '4:18', '6 رمضان 1445 هـ', 16],
+  ['Asia/Tokyo', CAIRO, '2024-03-15T21:59:00Z', '4:38', '5 رمضان 1445 هـ', 15],
+  ['Asia/Tokyo', CAIRO, '2024-03-15T22:01:00Z', '4:37', '6 رمضان 1445 هـ', 16],
+  ['Africa/Cairo', undefined, '2024-03-15T21:59:00Z', '4:38', '5 رمضان 1445 هـ', 15],
+  ['Africa/Cairo', undefined, '2024-03-15T22:01:00Z', '4:37', '6 رمضان 1445 هـ', 16],
+  ['Africa/Cairo', NEW_YORK, '2024-03-10T06:30:00Z', '5:36', '29 شعبان 1445 هـ', 10],
+  ['Africa/Cairo', NEW_YORK, '2024-03-11T03:59:00Z', '5:36', '29 شعبان 1445 هـ', 10],
+  ['Africa/Cairo', NEW_YORK, '2024-03-11T04:01:00Z', '5:34', '1 رمضان 1445 هـ', 11],
+  ['America/New_York', undefined, '2024-03-10T07:30:00Z', '5:36', '29 شعبان 1445 هـ', 10],
+];
+
+for (const [device, place, instant, fajr, hijri, today] of DAYS) {
+  test.describe(`a phone in ${device}`, () => {
+    test.use({ timezoneId: device });
+
+    test(`${place?.timeZone ?? 'its own position'} at ${instant}: that place's day on both screens`, async ({
+      page,
+    }) => {
+      const own = device === 'America/New_York' ? NEW_YORK : CAIRO;
+      await page.addInitScript(
+        (coordinates) => {
+          if (!sessionStorage.getItem('seeded'))
+            localStorage.setItem('prayerCoordinates', JSON.stringify(JSON.stringify(coordinates)));
+        },
+        { latitude: own.latitude, longitude: own.longitude },
+      );
+      await openAt(page, instant, place);
+      await expect(tile(page, 'الفـجـر')).toContainText(fajr);
+      await expect(page.getByTestId('hijri-date')).toHaveText(hijri);
+      await openPrayerTimes(page);
+      await expect(cards(page).nth(0)).toContainText(fajr);
+      await page.getByRole('tab', { name: 'مواقيت الشهر' }).click();
+      const row = page.getByRole('region', { name: 'مواقيت الشهر' }).locator('tr[aria-current="date"]');
+      await expect(row.getByRole('rowheader')).toContainText(String(today));
+      await expect(row).toContainText(fajr);
+    });
+  });
+}
+
 test.describe('Tokyo chosen on a phone in Cairo', () => {
   test('at 17:30 in Cairo it is already the 16th in Tokyo: its times, dates, next and month', async ({
     page,
