@@ -79,7 +79,8 @@ export const deviceNoonOf = (day: CalendarDay): Date => new Date(day.year, day.m
 /**
  * A moment on the device's clock that reads, to the minute, what a clock in `zone` reads at
  * `instant`: for the dashboard's clock, weekday and date lines, which format on the device's clock.
- * Equal to the instant (to the minute) when `zone` is the device's own.
+ * Equal to the instant (to the minute) when `zone` is the device's own. A place's time that falls in
+ * the hour the device's own clock skips when it goes forward reads an hour later for that hour.
  */
 export function wallDateIn(instant: Date, zone: string): Date {
   const c = wallClock(instant.getTime(), zone);
