@@ -157,13 +157,15 @@ describe('the plan days of a place in another zone', () => {
     // The evening of the 15th in Cairo, already the 16th in Tokyo.
     const now = new Date('2024-03-15T15:30:00Z');
     const plan = planPrayerAlerts(input({ now, coordinates: TOKYO, zone: 'Asia/Tokyo' }));
-    const expected: Array<[string, number]> = [];
+    // Plan days count whole days from 1970-01-01.
+    const dayNumber = (d: number) => Date.UTC(2024, 2, d) / 86_400_000;
+    const expected: Array<[number, number]> = [];
     for (let d = 16; d <= 23; d++)
-      for (const t of independentDay(TOKYO, 2024, 3, d)) expected.push([`2024-03-${d}`, t]);
+      for (const t of independentDay(TOKYO, 2024, 3, d)) expected.push([dayNumber(d), t]);
     const end = now.getTime() + 7 * 86_400_000;
     expect(plan.map((a) => [a.day, a.at.getTime()])).toEqual(
       expected.filter(([, t]) => t > now.getTime() && t <= end),
     );
-    expect(plan[0]).toMatchObject({ day: '2024-03-16', prayer: 'fajr' });
+    expect(plan[0]).toMatchObject({ day: dayNumber(16), prayer: 'fajr' });
   });
 });
