@@ -1,13 +1,21 @@
 /// <reference lib="webworker" />
 // The service worker: keeps the whole app available offline and, where the browser offers periodic
-// background sync, posts the azkar reminder on each run and the prayer alerts that fell due since
-// the last one. It reads no settings: the page registers or cancels the jobs to match the user's
-// choice, and hands it the next day's prayer alerts (and the record of those shown) in IndexedDB.
+// background sync, posts the azkar reminder on each run, the prayer alerts that fell due since
+// the last one, and the day's khatma reminder. It reads no settings: the page registers or cancels
+// the jobs to match the user's choice, and hands it the next day's prayer alerts and the coming
+// days' khatma reminders (and the record of those shown) in IndexedDB.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { azkarList, pickAzkarIndex } from './models/azkar-list';
 import { ALERT_TAP_EXTRA, alertTag } from './modules/prayer-alerts/due-alerts';
-import { claimDueAlerts, openAlertDb, PRAYER_SYNC_TAG } from './platform/web/alert-outbox';
+import {
+  claimDueAlerts,
+  openAlertDb,
+  PRAYER_SYNC_TAG,
+  REMINDER_ENTRY,
+  REMINDER_SYNC_TAG,
+} from './platform/web/alert-outbox';
+import { REMINDER_TAP_EXTRA, reminderTag } from './modules/khatma/reminder-ids';
 import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './platform/web/notification-tap';
 import { isRestFile, KEEP_REST_MESSAGE, REST_CACHE } from './platform/web/offline-rest';
 
@@ -131,10 +139,34 @@ async function postDuePrayerAlerts(): Promise<void> {
   }
 }
 
+// The khatma reminder the page handed over for a day whose portion was not read then; the page
+// hands the days again whenever a portion is read, so a day read since is no longer there.
+async function postDueReminders(): Promise<void> {
+  const db = await openAlertDb(sw.indexedDB);
+  try {
+    const due = await claimDueAlerts(db, Date.now(), undefined, REMINDER_ENTRY);
+    const icon = precachedUrl('assets/icons/notification-96.png');
+    for (const reminder of due)
+      await sw.registration.showNotification(reminder.title, {
+        body: reminder.body,
+        tag: reminderTag(reminder.id),
+        icon,
+        badge: icon,
+        lang: 'ar',
+        dir: 'rtl',
+        silent: false,
+        data: { ...REMINDER_TAP_EXTRA },
+      });
+  } finally {
+    db.close();
+  }
+}
+
 sw.addEventListener('periodicsync', (event: Event) => {
   const sync = event as PeriodicSyncEvent;
   if (sync.tag === 'azkar') sync.waitUntil(postRandomZikr());
   if (sync.tag === PRAYER_SYNC_TAG) sync.waitUntil(postDuePrayerAlerts());
+  if (sync.tag === REMINDER_SYNC_TAG) sync.waitUntil(postDueReminders());
 });
 
 // A tap brings the app forward; one on a prayer alert also opens the prayer-times screen, through a

@@ -1,4 +1,6 @@
 import { openPrayerTimesOnAlertTap } from '../modules/prayer-alerts/open-on-tap';
+import { readKhatmaReminder } from '../modules/khatma/reminder-setting';
+import { loadChunk } from './load-chunk';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppCubit } from '../layout/cubit/app-cubit';
 import { BlocProviders, ProviderRegistry, useBlocState } from '../shared/bloc/providers';
@@ -59,6 +61,11 @@ export function MyApp(props: MyAppProps) {
     );
     const stopUpdates = watchForUpdates(context, platform().updates, lifecycle);
     openPrayerTimesOnAlertTap(context);
+    // The khatma reminder's code is fetched only when it is switched on.
+    if (readKhatmaReminder().on)
+      void loadChunk(() => import('../modules/khatma/khatma-reminders')).then((m) =>
+        m.startKhatmaReminders(),
+      );
     return () => {
       unsubscribe();
       stopUpdates();

@@ -28,6 +28,11 @@ export interface LocalNotification {
  */
 export type NotificationSettingsPlace = 'site' | 'app' | 'none';
 
+/** A notification the system posts by itself at `at`, with the app closed. */
+export interface TimedNotification extends LocalNotification {
+  at: Date;
+}
+
 /**
  * The system's own alarms for the prayer alerts; only where the platform can post with the app closed.
  * The system owns every one of them: the app hands over the plan, the system puts the alarms up.
@@ -40,6 +45,11 @@ export interface NotificationScheduler {
    * may have cleared it: a force stop, the exact-alarm permission taken back). None takes them all away.
    */
   arm(alerts: ArmedAlert[]): Promise<void>;
+  /**
+   * Notifications the notification plugin holds and posts at their time, with the app closed (the
+   * khatma reminder); where there is none, the reminder has no alarms.
+   */
+  schedule?(notifications: TimedNotification[]): Promise<void>;
   /** The ids and instants (ms) of what the notification plugin still holds for later. */
   pending(): Promise<Array<{ id: number; at: number }>>;
   /** Takes notifications the plugin holds for later away. */
@@ -57,6 +67,8 @@ export interface HandedAlert {
   at: number;
   title: string;
   body: string;
+  /** Still posted when found late, up to this instant (ms); without it, up to the late limit. */
+  until?: number;
 }
 
 /** An alert for the system's alarms: its plan day, prayer and kind give its id there. */
@@ -92,6 +104,8 @@ export interface NotificationService {
   post(notification: LocalNotification): Promise<void>;
   /** Present where a service worker posts alerts while the page sleeps (the web). */
   readonly outbox?: AlertOutbox;
+  /** The same for the daily khatma reminder, which the worker looks for under a check of its own. */
+  readonly reminderOutbox?: AlertOutbox;
   /**
    * Called with the notification's extra data when the user taps one of the app's notifications,
    * also one that started the app.

@@ -28,7 +28,7 @@ export function handOff(plan: readonly PlannedAlert[], now: number): HandedAlert
 }
 
 /**
- * The alerts to post at `now`: due, not later than the late limit, and not shown before (by the page
+ * The alerts to post at `now`: due, not later than the late limit (or the alert's own `until`), and not shown before (by the page
  * or by the worker, which share one record). Earliest first.
  */
 export function dueAlerts(
@@ -40,7 +40,8 @@ export function dueAlerts(
   const seen = new Set<number>();
   return candidates
     .filter((a) => {
-      if (a.at > now || now - a.at >= lateLimitMs || posted.has(a.id) || seen.has(a.id)) return false;
+      const until = a.until ?? a.at + lateLimitMs;
+      if (a.at > now || now >= until || posted.has(a.id) || seen.has(a.id)) return false;
       seen.add(a.id);
       return true;
     })
@@ -69,7 +70,8 @@ export function parseHandedPlan(stored: unknown): HandedAlert[] {
       Number.isInteger((a as HandedAlert).id) &&
       Number.isFinite((a as HandedAlert).at) &&
       typeof (a as HandedAlert).title === 'string' &&
-      typeof (a as HandedAlert).body === 'string',
+      typeof (a as HandedAlert).body === 'string' &&
+      ((a as HandedAlert).until === undefined || Number.isFinite((a as HandedAlert).until)),
   );
 }
 

@@ -18,6 +18,7 @@ import { BookmarksTab } from '../bookmarks/bookmarks-tab';
 import { GoToSheet } from '../quran-goto/go-to-sheet';
 import { SearchScreen } from '../quran-search/search-screen';
 import { resumeLabel, resumeTarget } from '../reading-position/resume';
+import { KhatmaCard } from '../khatma/khatma-card';
 
 const tabs = ['المصحف', 'الأجزاء', 'العلامات'] as const;
 
@@ -94,6 +95,7 @@ export function QuranScreen() {
           انتقال
         </button>
       </div>
+      <KhatmaCard context={context} />
       <div className={styles.tabBar} role="tablist">
         {tabs.map((label, i) => (
           <button

@@ -17,6 +17,7 @@ import { platform } from '../../platform';
 import { GoToSheet } from '../quran-goto/go-to-sheet';
 import type { GoToTarget } from '../quran-goto/go-to';
 import { firstAyahOnScreen, PositionTracker } from '../reading-position/position-tracker';
+import { useKhatmaPageWatch } from '../khatma/page-watch';
 import { readerComfort, useTextScale } from '../reader-comfort/reader-comfort';
 import { TextSizeSheet } from '../reader-comfort/text-size-sheet';
 import { TintedImage } from '../../shared/components/tinted-image';
@@ -97,6 +98,13 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
       tracker.dispose();
     };
   }, [suraNumber, controllers]);
+
+  // Pages shown to their end count for the khatma being read.
+  const scrollBusy = useCallback(
+    () => controllers.page.busy || controllers.ayah.busy || startAyah.current !== undefined,
+    [controllers],
+  );
+  useKhatmaPageWatch(viewportRef, cubit.quranList, cubit.returnSura(suraIndex), scrollBusy);
 
   // A new text size reflows every page: the ayah that was on top is brought back there.
   useEffect(() => {

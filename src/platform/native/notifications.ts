@@ -6,6 +6,7 @@ import type {
   NotificationScheduler,
   NotificationService,
   NotificationSettingsPlace,
+  TimedNotification,
 } from '../notifications';
 import { ZemraNative } from './zemra-native';
 
@@ -91,7 +92,7 @@ export class NativeNotificationService implements NotificationService {
 /**
  * The prayer alerts' alarms, all put up by the app's own plugin (`PrayerAlarms` on the Android side)
  * from the plan handed over: exact where allowed, else each in a ten-minute window after its time.
- * The notification plugin keeps only the exact-alarm setting and the taps here.
+ * The notification plugin keeps the exact-alarm setting, the taps and the khatma reminder's alarms.
  */
 export class NativeNotificationScheduler implements NotificationScheduler {
   async arm(alerts: ArmedAlert[]): Promise<void> {
@@ -103,6 +104,25 @@ export class NativeNotificationScheduler implements NotificationScheduler {
         at: a.at,
         title: a.title,
         body: a.body,
+      })),
+    });
+  }
+
+  /** The khatma reminder: the notification plugin's own alarms, allowed in Doze. */
+  async schedule(notifications: TimedNotification[]): Promise<void> {
+    if (notifications.length === 0) return;
+    await LocalNotifications.schedule({
+      notifications: notifications.map((n) => ({
+        id: n.id,
+        channelId: n.channelKey,
+        title: n.title,
+        body: n.body,
+        largeBody: n.body,
+        smallIcon: NOTIFICATION_ICON,
+        iconColor: NOTIFICATION_COLOR,
+        autoCancel: true,
+        schedule: { at: n.at, allowWhileIdle: true },
+        extra: n.extra,
       })),
     });
   }

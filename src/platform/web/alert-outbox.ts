@@ -11,7 +11,10 @@ import type { AlertOutbox, HandedAlert } from '../notifications';
  * database "zemra-alerts" (version 1), object store "outbox", two entries:
  * - "plan": the next day's alerts, [{"id": 1000123456, "at": 1710509400000, "title": "حان الآن موعد
  *   صلاة العصر", "body": "القاهرة، مصر"}, ...], written by the page on every new plan;
- * - "posted": the alerts already shown, by the page or by the worker, as [[id, at], ...].
+ * - "khatma": the same for the daily khatma reminders of the days ahead, each with "until" (ms),
+ *   the end of its day, up to which it is still posted when found late;
+ * - "posted": the alerts already shown, by the page or by the worker, as [[id, at], ...] (the
+ *   khatma reminders' ids lie below the prayer alerts').
  * Fallback: an entry that is not such an array counts as none (a lost "posted" record could let an
  * alert just shown be shown once more; its tag makes it replace the first rather than add one).
  * Where IndexedDB cannot be opened the page keeps the record in memory and the worker posts nothing.
@@ -21,6 +24,10 @@ export const ALERT_DB = 'zemra-alerts';
 const STORE = 'outbox';
 /** The periodic-sync tag under which the installed app's worker looks for due alerts. */
 export const PRAYER_SYNC_TAG = 'prayer-alerts';
+/** Its own entry and tag for the daily khatma reminder, so neither plan replaces the other. */
+export const PRAYER_ENTRY = 'plan';
+export const REMINDER_ENTRY = 'khatma';
+export const REMINDER_SYNC_TAG = 'khatma-reminder';
 // Browsers choose the real interval (hours in practice); this is only the floor asked for.
 const SYNC_MIN_INTERVAL_MS = 15 * 60_000;
 
@@ -37,12 +44,22 @@ export function openAlertDb(factory: IDBFactory = indexedDB): Promise<IDBDatabas
 }
 
 /** Replaces the plan the worker holds. */
-export function writeHandedPlan(db: IDBDatabase, alerts: readonly HandedAlert[]): Promise<void> {
+export function writeHandedPlan(
+  db: IDBDatabase,
+  alerts: readonly HandedAlert[],
+  entry: string = PRAYER_ENTRY,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put(
-      alerts.map((a) => ({ id: a.id, at: a.at, title: a.title, body: a.body })),
-      'plan',
+      alerts.map((a) => ({
+        id: a.id,
+        at: a.at,
+        title: a.title,
+        body: a.body,
+        ...(a.until !== undefined ? { until: a.until } : {}),
+      })),
+      entry,
     );
     tx.oncomplete = () => resolve();
     tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('alerts database: write failed'));
@@ -58,11 +75,12 @@ export function claimDueAlerts(
   db: IDBDatabase,
   now: number,
   candidates?: readonly HandedAlert[],
+  entry: string = PRAYER_ENTRY,
 ): Promise<HandedAlert[]> {
   return new Promise((resolve, reject) => {
     const tx = db.transaction(STORE, 'readwrite');
     const store = tx.objectStore(STORE);
-    const planRequest = candidates === undefined ? store.get('plan') : undefined;
+    const planRequest = candidates === undefined ? store.get(entry) : undefined;
     const postedRequest = store.get('posted');
     let claimed: HandedAlert[] = [];
     postedRequest.onsuccess = () => {
@@ -96,6 +114,11 @@ type PeriodicSyncRegistration = ServiceWorkerRegistration & {
 /** The page's side: hands the plan over and shares the worker's record of what was shown. */
 export class WebAlertOutbox implements AlertOutbox {
   private db: Promise<IDBDatabase | undefined> | undefined;
+
+  constructor(
+    private readonly entry: string = PRAYER_ENTRY,
+    private readonly syncTag: string = PRAYER_SYNC_TAG,
+  ) {}
   // Used when the database cannot be had: the page alone then posts, and remembers here.
   private readonly memory = new Map<number, number>();
 
@@ -103,7 +126,7 @@ export class WebAlertOutbox implements AlertOutbox {
     // With alerts never switched on there is nothing to clear: no database is made for nothing.
     if (alerts.length === 0 && this.db === undefined && !(await databaseMayExist())) return;
     const db = await this.database();
-    if (db) await writeHandedPlan(db, alerts);
+    if (db) await writeHandedPlan(db, alerts, this.entry);
     await this.keepPeriodicCheck(alerts.length > 0);
   }
 
@@ -111,7 +134,7 @@ export class WebAlertOutbox implements AlertOutbox {
     const db = await this.database();
     if (db) {
       try {
-        return await claimDueAlerts(db, now, candidates);
+        return await claimDueAlerts(db, now, candidates, this.entry);
       } catch (error) {
         console.log(`prayer alerts: the shared record could not be read: ${String(error)}`);
       }
@@ -141,8 +164,8 @@ export class WebAlertOutbox implements AlertOutbox {
     const sync = registration?.periodicSync;
     if (!sync) return;
     try {
-      if (wanted) await sync.register(PRAYER_SYNC_TAG, { minInterval: SYNC_MIN_INTERVAL_MS });
-      else await sync.unregister(PRAYER_SYNC_TAG);
+      if (wanted) await sync.register(this.syncTag, { minInterval: SYNC_MIN_INTERVAL_MS });
+      else await sync.unregister(this.syncTag);
     } catch {
       // Not installed, or the browser said no: the open page still posts.
     }

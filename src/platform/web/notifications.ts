@@ -5,7 +5,7 @@ import type {
   NotificationService,
   NotificationSettingsPlace,
 } from '../notifications';
-import { WebAlertOutbox } from './alert-outbox';
+import { REMINDER_ENTRY, REMINDER_SYNC_TAG, WebAlertOutbox } from './alert-outbox';
 import { assetUrl } from './asset-url';
 import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './notification-tap';
 
@@ -17,6 +17,7 @@ const WORKER_WAIT_MS = 10_000;
 // the notification outlives the page and shows while the page is hidden.
 export class WebNotificationService implements NotificationService {
   readonly outbox: AlertOutbox = new WebAlertOutbox();
+  readonly reminderOutbox: AlertOutbox = new WebAlertOutbox(REMINDER_ENTRY, REMINDER_SYNC_TAG);
   private readonly sounding = new Set<string>();
 
   constructor(private readonly icon: string = assetUrl('assets/icons/notification-96.png')) {}

@@ -16,6 +16,8 @@ import styles from './drawer.module.css';
 import { SunMedium } from 'lucide-react';
 import { readerComfort, useReaderComfort } from '../../modules/reader-comfort/reader-comfort';
 import { SwitchTrack } from './switch-track';
+import { BookCheck } from 'lucide-react';
+import { openKhatma } from '../../modules/khatma/khatma-card';
 
 /** The text handed to the share sheet by "مشاركة التطبيق". */
 export function appShareText(): string {
@@ -210,6 +212,16 @@ export function AppDrawer({
           subtitle="عند التفعيل ستتلقى أذكار كل نصف ساعة"
           switchValue={cubit.isNotification}
           onPress={() => void toggleNotificationsFromMenu(cubit, context)}
+        />
+        <Divider />
+        <Entry
+          icon={<BookCheck size={25} color={iconColor} aria-hidden />}
+          title="الختمة"
+          subtitle="ورد يومي حتى تختم القرآن الكريم"
+          onPress={() => {
+            onClose();
+            openKhatma(context);
+          }}
         />
         <Divider />
         <Entry

@@ -1,0 +1,169 @@
+import { platform } from '../../platform';
+import type { HandedAlert, NotificationChannel } from '../../platform/notifications';
+import { dueAlerts, LATE_LIMIT_MS, withPosted } from '../prayer-alerts/due-alerts';
+import { onEveryMinute } from '../prayer-now/minute-clock';
+import { khatma } from './khatma';
+import { localDay } from './khatma-plan';
+import {
+  REMINDER_CHANNEL,
+  REMINDER_ID_BASE,
+  REMINDER_ID_END,
+  REMINDER_TAP_EXTRA,
+  reminderTag,
+} from './reminder-ids';
+import { planReminders, type PlannedReminder } from './reminder-plan';
+import { listenKhatmaReminder, readKhatmaReminder } from './reminder-setting';
+
+export const reminderChannel: NotificationChannel = {
+  key: REMINDER_CHANNEL,
+  name: 'ورد الختمة',
+  description: 'تذكير يومي بورد الختمة إن لم يُقرأ بعد',
+  importance: 'default',
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  channelShowBadge: true,
+  locked: false,
+};
+
+// The open page looks again at least this often (a hidden page's timers wake about once a minute).
+const MAX_WAIT_MS = 60_000;
+
+let started = false;
+let queued = false;
+let running: Promise<void> = Promise.resolve();
+let timer: ReturnType<typeof setTimeout> | undefined;
+let pagePlan: PlannedReminder[] = [];
+let shownHere = new Map<number, number>();
+
+const handed = (r: PlannedReminder, until: number): HandedAlert => ({
+  id: r.id,
+  at: r.at.getTime(),
+  title: r.title,
+  body: r.body,
+  until,
+});
+
+const notification = (r: { id: number; title: string; body: string }) => ({
+  id: r.id,
+  channelKey: REMINDER_CHANNEL,
+  title: r.title,
+  body: r.body,
+  tag: reminderTag(r.id),
+  extra: { ...REMINDER_TAP_EXTRA },
+});
+
+function currentPlan(now: Date): PlannedReminder[] {
+  return planReminders(khatma.get().plan, readKhatmaReminder(), now, localDay(now));
+}
+
+// On Android the days ahead are the system's alarms, taken down for a day once its portion is read
+// (the plan is made again on every change). In the browser the page posts the reminder itself while
+// it runs, also hidden, and hands the days ahead to the service worker, whose periodic check (an
+// installed app only) posts the day's reminder if the page was not there to.
+async function sync(): Promise<void> {
+  const notifications = platform().notifications;
+  const now = new Date();
+  const scheduler = notifications.scheduler;
+  if (scheduler) {
+    const plan = currentPlan(now);
+    const held = (await scheduler.pending()).filter(
+      (p) => p.id >= REMINDER_ID_BASE && p.id < REMINDER_ID_END,
+    );
+    const wanted = new Map(plan.map((r) => [r.id, r]));
+    const kept = new Set(held.filter((h) => wanted.get(h.id)?.at.getTime() === h.at).map((h) => h.id));
+    await scheduler.cancel(held.filter((h) => !kept.has(h.id)).map((h) => h.id));
+    await scheduler.schedule?.(
+      plan.filter((r) => !kept.has(r.id)).map((r) => ({ ...notification(r), at: r.at })),
+    );
+    return;
+  }
+  // The page posts what falls due while it runs (up to the late limit after, as the prayer alerts);
+  // the worker is given today's reminder also after its time, to post at its next check until the
+  // day ends, so a day not read is still reminded of when the page was closed at the time.
+  pagePlan = currentPlan(new Date(now.getTime() - LATE_LIMIT_MS));
+  arm();
+  const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const forWorker = currentPlan(dayStart).filter((r) => r.until.getTime() > now.getTime());
+  await notifications.reminderOutbox?.hand(forWorker.map((r) => handed(r, r.until.getTime())));
+}
+
+function arm(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  const next = pagePlan[0];
+  if (next === undefined) return;
+  timer = setTimeout(() => void tick(), Math.max(0, Math.min(next.at.getTime() - Date.now(), MAX_WAIT_MS)));
+}
+
+async function tick(): Promise<void> {
+  timer = undefined;
+  const now = Date.now();
+  const due = pagePlan.filter((r) => r.at.getTime() <= now);
+  pagePlan = pagePlan.filter((r) => r.at.getTime() > now);
+  if (due.length > 0) {
+    const notifications = platform().notifications;
+    const candidates = due.map((r) => handed(r, r.at.getTime() + LATE_LIMIT_MS));
+    let claimed: HandedAlert[];
+    if (notifications.reminderOutbox) claimed = await notifications.reminderOutbox.claim(candidates, now);
+    else {
+      claimed = dueAlerts(candidates, shownHere, now);
+      shownHere = withPosted(shownHere, claimed, now);
+    }
+    for (const reminder of claimed)
+      await notifications
+        .post(notification(reminder))
+        .catch((error: unknown) => console.log(`khatma reminder: could not post: ${String(error)}`));
+  }
+  arm();
+}
+
+/**
+ * Plans again (a page read, a new plan, a changed setting, a new day); repeated calls coalesce.
+ * The first call starts the reminders.
+ */
+export function resyncKhatmaReminders(): void {
+  if (!started) {
+    startKhatmaReminders();
+    return;
+  }
+  if (queued) return;
+  queued = true;
+  running = running.then(async () => {
+    queued = false;
+    try {
+      await sync();
+    } catch (error) {
+      console.log(`khatma reminder: could not schedule: ${String(error)}`);
+    }
+  });
+}
+
+/** Starts the reminders: on start, on every change of the plan or the setting, at midnight, on resume. */
+export function startKhatmaReminders(): void {
+  if (started) return;
+  started = true;
+  void platform().notifications.initialize([reminderChannel]);
+  khatma.subscribe(() => resyncKhatmaReminders());
+  listenKhatmaReminder(() => resyncKhatmaReminders());
+  // A new local day: the day's portion, and so its reminder, changes.
+  let day = localDay(new Date());
+  onEveryMinute((now) => {
+    if (localDay(now) === day) return;
+    day = localDay(now);
+    resyncKhatmaReminders();
+  });
+  platform().lifecycle.onResume(() => resyncKhatmaReminders());
+  resyncKhatmaReminders();
+}
+
+/** Only for tests. */
+export function resetKhatmaReminders(): void {
+  started = false;
+  queued = false;
+  running = Promise.resolve();
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  pagePlan = [];
+  shownHere = new Map();
+}
