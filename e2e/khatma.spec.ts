@@ -1,0 +1,171 @@
+import { readFileSync } from 'node:fs';
+import { test, expect, type Page } from '@playwright/test';
+
+// The khatma: begin a plan, read the day's pages in the reader, and the next day's portion.
+
+interface Sura {
+  number: number;
+  name: string;
+  ayahs: Array<{ numberInSurah: number; page: number }>;
+}
+const quran = JSON.parse(readFileSync('dist/assets/json/quran.json', 'utf8')) as Sura[];
+
+const arabicDigits = (n: number) =>
+  String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+const bareName = (sura: Sura) => sura.name.replace('سُورَةُ ', '').replace('\u2007\u0670', '\u0670');
+
+/** The last sura and ayah on `page`. */
+function lastOnPage(page: number): string {
+  let found = '';
+  for (const sura of quran)
+    for (const ayah of sura.ayahs)
+      if (ayah.page === page) found = `${bareName(sura)} ${arabicDigits(ayah.numberInSurah)}`;
+  return found;
+}
+
+test.use({ timezoneId: 'Asia/Riyadh' });
+
+async function openApp(page: Page, time: Date, stored: Record<string, string> = {}): Promise<void> {
+  await page.clock.install({ time });
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('onBoarding', 'true');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+  await page.clock.runFor(2500);
+  await page
+    .getByRole('navigation', { name: 'التنقل' })
+    .getByRole('button', { name: 'القرآن الكريم' })
+    .click();
+  await expect(page.getByRole('list', { name: 'السور' })).toBeVisible();
+}
+
+const storedRead = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('khatmaPlan');
+    return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as { read: number[][] }).read;
+  });
+
+/** Scrolls the reader down, a little at a time as a reader would, until `done` holds. */
+async function readDownUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  const viewport = page.getByTestId('sura-viewport');
+  await viewport.hover();
+  for (let step = 0; step < 400; step++) {
+    if (await done()) return;
+    await page.mouse.wheel(0, 350);
+    await page.waitForTimeout(40);
+  }
+  throw new Error('the pages were not counted');
+}
+
+test('a 30-day khatma: start it, read the day’s pages in the reader, the portion is done, and the next day has its own', async ({
+  page,
+}) => {
+  await openApp(page, new Date('2027-03-01T21:00:00+03:00'));
+  const card = page.getByRole('button', { name: /^الختمة/ });
+  await expect(card).toContainText('ابدأ ختمة');
+  await card.click();
+
+  await page.getByRole('radio', { name: '٣٠ يوماً' }).click();
+  await expect(page.getByRole('radio', { name: 'من الصفحة الأولى' })).toHaveAttribute('aria-checked', 'true');
+  // 604 pages over 30 days: 21 pages on the first four days, then 20.
+  await expect(page.getByTestId('khatma-summary')).toContainText('من ٢٠ إلى ٢١ صفحة في اليوم');
+  await page.getByRole('button', { name: 'ابدأ الختمة' }).click();
+
+  await expect(page.getByTestId('khatma-portion')).toHaveText('ورد اليوم: من الصفحة ١ إلى الصفحة ٢١');
+  await expect(page.getByTestId('khatma-ayahs')).toHaveText(`الفاتحة ١ – ${lastOnPage(21)}`);
+  await expect(page.getByTestId('khatma-progress')).toHaveText('٠٪ — اليوم ١ من ٣٠');
+  await expect(page.getByTestId('khatma-standing')).toHaveText('على الموعد');
+
+  // The portion opens at its first ayah: Al-Fatiha, then on into Al-Baqarah.
+  await page.getByRole('button', { name: 'اقرأ ورد اليوم' }).click();
+  await expect(page.getByRole('region', { name: quran[0].name })).toBeVisible();
+  await readDownUntil(page, async () => JSON.stringify(await storedRead(page)) === '[[1,1]]');
+  await page.getByRole('button', { name: /^السورة التالية/ }).click();
+  await expect(page.getByRole('region', { name: quran[1].name })).toBeVisible();
+  await readDownUntil(page, async () => {
+    const read = await storedRead(page);
+    return read !== null && read.length === 1 && read[0][0] === 1 && read[0][1] >= 21;
+  });
+  // Pages are counted as their end is shown, not before: page 22 is still on screen.
+  expect(await storedRead(page)).toEqual([[1, 21]]);
+
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  await expect(page.getByTestId('khatma-day-progress')).toHaveText('تمّ ورد اليوم');
+  await expect(page.getByTestId('khatma-progress')).toHaveText('٣٪ — اليوم ١ من ٣٠');
+  await expect(page.getByRole('button', { name: 'أتممت ورد اليوم' })).toHaveCount(0);
+
+  // Past midnight, with the screen open: the second day's portion.
+  await page.clock.runFor(3 * 3600_000);
+  await expect(page.getByTestId('khatma-portion')).toHaveText('ورد اليوم: من الصفحة ٢٢ إلى الصفحة ٤٢');
+  await expect(page.getByTestId('khatma-day-progress')).toHaveText('قرأت ٠ من ٢١ صفحة');
+  await expect(page.getByTestId('khatma-progress')).toHaveText('٣٪ — اليوم ٢ من ٣٠');
+  await expect(page.getByTestId('khatma-standing')).toHaveText('على الموعد');
+
+  // "أتممت ورد اليوم" marks the rest of the day's portion, after asking.
+  await page.getByRole('button', { name: 'أتممت ورد اليوم' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'أتممت' }).click();
+  await expect(page.getByTestId('khatma-day-progress')).toHaveText('تمّ ورد اليوم');
+  expect(await storedRead(page)).toEqual([[1, 42]]);
+});
+
+test('behind after days away: the rest is spread again up to the same end date, after asking', async ({
+  page,
+}) => {
+  const plan = {
+    id: 1,
+    begun: '2027-03-01',
+    first: 1,
+    division: { from: '2027-03-01', pages: [[1, 604]], length: { days: 30 } },
+    divided: 1,
+    read: [[1, 100]],
+  };
+  await openApp(page, new Date('2027-03-11T09:00:00+03:00'), {
+    khatmaPlan: JSON.stringify(JSON.stringify(plan)),
+  });
+  await page.getByRole('button', { name: /^الختمة/ }).click();
+  // Ten days held 204 pages.
+  await expect(page.getByTestId('khatma-standing')).toHaveText('متأخر ١٠٤ صفحات');
+  await page.getByRole('button', { name: 'أعد توزيع ما بقي' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('(٥٠٤ صفحات) على ٢٠ يوماً حتى ٣٠ مارس ٢٠٢٧');
+  await dialog.getByRole('button', { name: 'أعد التوزيع' }).click();
+  await expect(page.getByTestId('khatma-standing')).toHaveText('على الموعد');
+  await expect(page.getByTestId('khatma-portion')).toHaveText('ورد اليوم: من الصفحة ١٠١ إلى الصفحة ١٢٦');
+  await expect(page.getByTestId('khatma-progress')).toHaveText('١٦٪ — اليوم ١ من ٢٠');
+});
+
+test('a malformed stored plan is dropped: the start form shows, and a plan past its end offers to extend', async ({
+  page,
+}) => {
+  await openApp(page, new Date('2027-05-01T09:00:00+03:00'), { khatmaPlan: JSON.stringify('{"id":"x"') });
+  await page.getByRole('button', { name: /^الختمة/ }).click();
+  await expect(page.getByRole('button', { name: 'ابدأ الختمة' })).toBeVisible();
+
+  const late = {
+    id: 1,
+    begun: '2027-03-01',
+    first: 1,
+    division: { from: '2027-03-01', pages: [[1, 604]], length: { days: 7 } },
+    divided: 1,
+    read: [[1, 500]],
+  };
+  await page.evaluate((p) => localStorage.setItem('khatmaPlan', JSON.stringify(JSON.stringify(p))), late);
+  await page.reload();
+  await page.clock.runFor(2500);
+  await page
+    .getByRole('navigation', { name: 'التنقل' })
+    .getByRole('button', { name: 'القرآن الكريم' })
+    .click();
+  await page.getByRole('button', { name: /^الختمة/ }).click();
+  await expect(page.getByTestId('khatma-overdue')).toContainText('وبقي منها ١٠٤ صفحات');
+  await page.getByRole('button', { name: 'مدّ الختمة' }).click();
+  await page.getByRole('radio', { name: '٧ أيام' }).click();
+  await page.getByRole('button', { name: 'طبّق المدة' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'غيّر المدة' }).click();
+  // The pages read are kept; the 104 left over seven days from today.
+  await expect(page.getByTestId('khatma-portion')).toHaveText('ورد اليوم: من الصفحة ٥٠١ إلى الصفحة ٥١٥');
+  await expect(page.getByTestId('khatma-progress')).toHaveText('٨٢٪ — اليوم ١ من ٧');
+});
