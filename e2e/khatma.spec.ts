@@ -169,3 +169,60 @@ test('a malformed stored plan is dropped: the start form shows, and a plan past 
   await expect(page.getByTestId('khatma-portion')).toHaveText('ورد اليوم: من الصفحة ٥٠١ إلى الصفحة ٥١٥');
   await expect(page.getByTestId('khatma-progress')).toHaveText('٨٢٪ — اليوم ١ من ٧');
 });
+
+test.describe('the reminder, with notifications allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('“تذكير بالورد” at its time on a day not read, and not on a day whose portion is read', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const posted: Array<{ title: string; body: string }> = [];
+      (window as unknown as { posted: typeof posted }).posted = posted;
+      ServiceWorkerRegistration.prototype.showNotification = async function (title, options) {
+        posted.push({ title, body: options?.body ?? '' });
+      };
+      class Recorded {
+        static get permission() {
+          return 'granted';
+        }
+        static requestPermission = async () => 'granted';
+        constructor(title: string, options?: NotificationOptions) {
+          posted.push({ title, body: options?.body ?? '' });
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
+    });
+    const posted = () =>
+      page.evaluate(() => (window as unknown as { posted: Array<{ title: string; body: string }> }).posted);
+    await openApp(page, new Date('2027-03-01T20:50:00+03:00'));
+    await page.getByRole('button', { name: /^الختمة/ }).click();
+    await page.getByRole('button', { name: 'ابدأ الختمة' }).click();
+    const reminder = page.getByRole('switch', { name: 'تذكير بالورد' });
+    await expect(reminder).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByText('في المتصفح يصل التذكير والتطبيق مفتوح')).toBeVisible();
+    await reminder.click();
+    await expect(reminder).toHaveAttribute('aria-checked', 'true');
+    const time = page.getByLabel('وقت التذكير');
+    await expect(time).toHaveValue('20:00');
+    await time.fill('21:00');
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('khatmaReminder')))
+      .toBe(JSON.stringify('{"on":true,"time":"21:00"}'));
+
+    await page.clock.runFor(5 * 60_000);
+    expect(await posted()).toEqual([]);
+    await page.clock.runFor(6 * 60_000);
+    await expect
+      .poll(posted)
+      .toEqual([{ title: 'تذكير بالورد', body: 'ورد اليوم: من الصفحة ١ إلى الصفحة ٢١' }]);
+
+    // The next day's portion read in the morning: no reminder that evening.
+    await page.clock.runFor(12 * 3600_000);
+    await expect(page.getByTestId('khatma-portion')).toHaveText('ورد اليوم: من الصفحة ٢٢ إلى الصفحة ٤٢');
+    await page.getByRole('button', { name: 'أتممت ورد اليوم' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'أتممت' }).click();
+    await page.clock.runFor(13 * 3600_000);
+    expect(await posted()).toHaveLength(1);
+  });
+});

@@ -602,6 +602,8 @@ export function KhatmaScreen() {
   const [mode, setMode] = useState<Mode>('plan');
 
   let body: ReactNode;
+  // The reminder is set beside a day's portion; a plan past its end has none until it is extended.
+  let reminder = false;
   if (!plan || mode === 'start') {
     body = (
       <StartForm
@@ -618,6 +620,7 @@ export function KhatmaScreen() {
     body = <LengthForm context={context} plan={plan} today={today} onDone={() => setMode('plan')} />;
   } else {
     const view = dayView(plan, today);
+    reminder = !view.overdue && view.portion.length > 0;
     body =
       view.overdue || view.portion.length === 0 ? (
         <OverdueView
@@ -643,7 +646,7 @@ export function KhatmaScreen() {
       {topAppBar(context, appCubit, KHATMA_TITLE)}
       <div className={styles.scroll} style={{ padding: `${h(12)} ${w(12)}`, gap: h(12) }}>
         {body}
-        {plan && plan.finished === undefined && mode === 'plan' && <ReminderSection />}
+        {reminder && <ReminderSection />}
         <HistoryList history={history} />
       </div>
     </div>
