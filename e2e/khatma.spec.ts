@@ -226,3 +226,32 @@ test.describe('the reminder, with notifications allowed', () => {
     expect(await posted()).toHaveLength(1);
   });
 });
+
+test('pages passed over by a jump do not count; reading on from there does', async ({ page }) => {
+  const plan = {
+    id: 1,
+    begun: '2027-03-01',
+    first: 1,
+    division: { from: '2027-03-01', pages: [[1, 604]], length: { days: 30 } },
+    divided: 1,
+    read: [],
+  };
+  await openApp(page, new Date('2027-03-01T09:00:00+03:00'), {
+    khatmaPlan: JSON.stringify(JSON.stringify(plan)),
+  });
+  await page
+    .getByRole('list', { name: 'السور' })
+    .getByRole('button')
+    .filter({ hasText: /Al-Baqarah$/ })
+    .click();
+  await expect(page.getByTestId('sura-viewport')).toBeVisible();
+  await page.getByRole('button', { name: 'انتقال', exact: true }).first().click();
+  const sheet = page.getByRole('dialog', { name: 'انتقال' });
+  await sheet.getByRole('radio', { name: 'صفحة' }).click();
+  await sheet.getByRole('textbox').first().fill('30');
+  await sheet.getByRole('button', { name: 'انتقال', exact: true }).click();
+  await expect(page.locator('[data-page-bar="30"]')).toBeInViewport();
+  await page.clock.runFor(2000);
+  expect(await storedRead(page)).toEqual([]);
+  await readDownUntil(page, async () => JSON.stringify(await storedRead(page)) === '[[30,30]]');
+});
