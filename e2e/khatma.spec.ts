@@ -255,3 +255,94 @@ test('pages passed over by a jump do not count; reading on from there does', asy
   expect(await storedRead(page)).toEqual([]);
   await readDownUntil(page, async () => JSON.stringify(await storedRead(page)) === '[[30,30]]');
 });
+
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
+
+  test('the page hands the day’s reminder to the worker, whose periodic check posts it with the page gone', async ({
+    page,
+    context,
+  }) => {
+    // A plan begun today with its reminder at midnight: past already, so the page itself does not
+    // post it, and the worker still may until the day ends.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const d = new Date();
+      const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      const plan = {
+        id: 1,
+        begun: day,
+        first: 1,
+        division: { from: day, pages: [[1, 604]], length: { days: 30 } },
+        divided: 1,
+        read: [],
+      };
+      localStorage.setItem('onBoarding', 'true');
+      localStorage.setItem('khatmaPlan', JSON.stringify(JSON.stringify(plan)));
+      localStorage.setItem('khatmaReminder', JSON.stringify(JSON.stringify({ on: true, time: '00:00' })));
+    });
+    await page.goto('/');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    const handed = () =>
+      page.evaluate(
+        () =>
+          new Promise<unknown>((resolve) => {
+            const open = indexedDB.open('zemra-alerts', 1);
+            open.onupgradeneeded = () => open.result.createObjectStore('outbox');
+            open.onsuccess = () => {
+              const get = open.result.transaction('outbox').objectStore('outbox').get('khatma');
+              get.onsuccess = () => {
+                open.result.close();
+                resolve(get.result);
+              };
+            };
+          }),
+      );
+    await expect
+      .poll(async () => ((await handed()) as Array<{ body: string }> | undefined)?.[0]?.body, {
+        timeout: 20_000,
+      })
+      .toBe('ورد اليوم: من الصفحة ١ إلى الصفحة ٢١');
+
+    const cdp = await context.newCDPSession(page);
+    const registrations: Array<{ registrationId: string; scopeURL: string }> = [];
+    cdp.on('ServiceWorker.workerRegistrationUpdated', (e) => registrations.push(...e.registrations));
+    await cdp.send('ServiceWorker.enable');
+    await expect.poll(() => registrations.length).toBeGreaterThan(0);
+    const [worker] = context.serviceWorkers();
+    if (!worker) throw new Error('no service worker');
+    await page.goto('about:blank');
+    const shownBy = () =>
+      worker.evaluate(async () =>
+        (
+          await (
+            self as unknown as { registration: ServiceWorkerRegistration }
+          ).registration.getNotifications()
+        ).map((n) => ({ title: n.title, body: n.body, data: n.data as unknown })),
+      );
+    // Sent again until the worker has run it (a busy machine may drop one); it posts once.
+    await expect
+      .poll(
+        async () => {
+          await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+            origin: new URL(registrations[0].scopeURL).origin,
+            registrationId: registrations[0].registrationId,
+            tag: 'khatma-reminder',
+          });
+          return shownBy();
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual([
+        { title: 'تذكير بالورد', body: 'ورد اليوم: من الصفحة ١ إلى الصفحة ٢١', data: { open: 'khatma' } },
+      ]);
+  });
+});
+
+test('the app opened by a tap on a reminder shows the plan after the splash', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('onBoarding', 'true'));
+  await page.goto('/?open=khatma');
+  await expect(page.getByRole('button', { name: 'ابدأ الختمة' })).toBeVisible({ timeout: 20_000 });
+  expect(new URL(page.url()).searchParams.get('open')).toBeNull();
+});

@@ -233,7 +233,8 @@ export interface DayView {
 
 export function dayView(plan: KhatmaPlan, today: string): DayView {
   const portions = dividePages(plan.division);
-  const index = daysBetween(plan.division.from, today);
+  // A clock set back before the first day shows the first day.
+  const index = Math.max(0, daysBetween(plan.division.from, today));
   const portion = portions[index] ?? [];
   const portionRead = countPages(intersectRanges(portion, plan.read));
   const total = countPages(planPages(plan));
@@ -295,7 +296,7 @@ export function markPageRead(plan: KhatmaPlan, page: number, today: string): Kha
 /** "أتممت ورد اليوم": every page of today's portion counts as read. */
 export function markPortionRead(plan: KhatmaPlan, today: string): KhatmaPlan {
   if (plan.finished !== undefined) return plan;
-  const portion = dividePages(plan.division)[daysBetween(plan.division.from, today)] ?? [];
+  const portion = dividePages(plan.division)[Math.max(0, daysBetween(plan.division.from, today))] ?? [];
   if (portion.length === 0) return plan;
   return withRead(plan, unionRanges(plan.read, portion), today);
 }

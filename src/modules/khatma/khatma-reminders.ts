@@ -53,8 +53,8 @@ const notification = (r: { id: number; title: string; body: string }) => ({
   extra: { ...REMINDER_TAP_EXTRA },
 });
 
-function currentPlan(now: Date): PlannedReminder[] {
-  return planReminders(khatma.get().plan, readKhatmaReminder(), now, localDay(now));
+function currentPlan(now: Date, today = localDay(now)): PlannedReminder[] {
+  return planReminders(khatma.get().plan, readKhatmaReminder(), now, today);
 }
 
 // On Android the days ahead are the system's alarms, taken down for a day once its portion is read
@@ -81,10 +81,11 @@ async function sync(): Promise<void> {
   // The page posts what falls due while it runs (up to the late limit after, as the prayer alerts);
   // the worker is given today's reminder also after its time, to post at its next check until the
   // day ends, so a day not read is still reminded of when the page was closed at the time.
-  pagePlan = currentPlan(new Date(now.getTime() - LATE_LIMIT_MS));
+  pagePlan = currentPlan(new Date(now.getTime() - LATE_LIMIT_MS), localDay(now));
   arm();
-  const dayStart = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const forWorker = currentPlan(dayStart).filter((r) => r.until.getTime() > now.getTime());
+  // Just before midnight's start, so a reminder set at 00:00 is among the day's.
+  const dayStart = new Date(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() - 1);
+  const forWorker = currentPlan(dayStart, localDay(now)).filter((r) => r.until.getTime() > now.getTime());
   await notifications.reminderOutbox?.hand(forWorker.map((r) => handed(r, r.until.getTime())));
 }
 
