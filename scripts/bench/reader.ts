@@ -269,29 +269,69 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   };
 }
 
+// A khatma being read: the reader then also watches for pages shown to their end.
+const KHATMA_SEED = {
+  onBoarding: 'true',
+  khatmaPlan: JSON.stringify(
+    JSON.stringify({
+      id: 1,
+      begun: '2026-01-01',
+      first: 1,
+      division: { from: '2026-01-01', pages: [[1, 604]], length: { days: 60 } },
+      divided: 1,
+      read: [],
+    }),
+  ),
+};
+
+/** The same fling through Al-Baqarah with a khatma plan, so the reader counts the pages it shows. */
+async function khatmaScroll(baseUrl: string, browser: BenchContext['browser']): Promise<ScrollFigures> {
+  const page = await throttledPage(browser, KHATMA_SEED);
+  await page.goto(baseUrl);
+  await page
+    .getByRole('navigation', { name: 'التنقل' })
+    .getByRole('button', { name: 'القرآن الكريم' })
+    .click();
+  const row = page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Baqarah' });
+  await row.waitFor();
+  await page.waitForTimeout(1500);
+  await armTapClock(page);
+  await row.click();
+  await timedFromTap(page);
+  const box = await page.getByTestId('sura-viewport').boundingBox();
+  if (!box) throw new Error('reader: no viewport');
+  const figures = checked(await tracedScroll(page, box.x + box.width / 2, box.y + box.height * 0.75));
+  const counted = await page.evaluate(() => localStorage.getItem('khatmaPlan') ?? '');
+  if (counted.includes('"read":[]')) throw new Error('reader: the khatma counted no page');
+  await page.context().close();
+  return figures;
+}
+
 export async function benchReader({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const runs: Run[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(baseUrl, browser));
-  const of = (pick: (run: Run) => number) => median(runs.map(pick));
-  const scrollRows = (what: string, pick: (run: Run) => ScrollFigures): BenchRow[] => [
+  const withKhatma: ScrollFigures[] = [];
+  for (let i = 0; i < RUNS; i++) withKhatma.push(await khatmaScroll(baseUrl, browser));
+  const of = (pick: (run: Run, i: number) => number) => median(runs.map(pick));
+  const scrollRows = (what: string, pick: (run: Run, i: number) => ScrollFigures): BenchRow[] => [
     {
       name: `reader: scrolling 12,000 px, ${what}: 95th-percentile frame (goal ≤ 20)`,
-      value: of((run) => pick(run).p95),
+      value: of((run, i) => pick(run, i).p95),
       unit: 'ms',
     },
     {
       name: `reader: scrolling 12,000 px, ${what}: longest frame (goal ≤ 50)`,
-      value: of((run) => pick(run).longest),
+      value: of((run, i) => pick(run, i).longest),
       unit: 'ms',
     },
     {
       name: `reader: scrolling 12,000 px, ${what}: tasks over 50 ms`,
-      value: of((run) => pick(run).longTasks),
+      value: of((run, i) => pick(run, i).longTasks),
       unit: 'tasks',
     },
     {
       name: `reader: scrolling 12,000 px, ${what}: blocking time (beyond 50 ms, summed over long tasks)`,
-      value: of((run) => pick(run).blocking),
+      value: of((run, i) => pick(run, i).blocking),
       unit: 'ms',
     },
   ];
@@ -310,6 +350,7 @@ export async function benchReader({ baseUrl, browser }: BenchContext): Promise<B
       'ms',
     ),
     ...scrollRows('Al-Baqarah', (run) => run.app),
+    ...scrollRows('Al-Baqarah with a khatma being read', (_, i) => withKhatma[i]),
     ...scrollRows('floor, static copy with every page laid out beforehand', (run) => run.floorScroll),
   ];
 }

@@ -36,6 +36,13 @@ describe('the alerts due at a check', () => {
     expect(dueAlerts(plan, new Map(posted), now).map((a) => a.id)).toEqual(expected);
   });
 
+  it('an alert with its own "until" is posted late up to then, not after', () => {
+    const evening = { ...alert(5, T), until: T + 4 * 60 * MIN };
+    expect(dueAlerts([evening], new Map(), T + 3 * 60 * MIN).map((a) => a.id)).toEqual([5]);
+    expect(dueAlerts([evening], new Map(), T + 4 * 60 * MIN)).toEqual([]);
+    expect(parseHandedPlan([evening, { ...evening, id: 6, until: 'late' }])).toEqual([evening]);
+  });
+
   it('a check after another never takes the same alert twice, and the record stays small', () => {
     let posted: Map<number, number> = new Map([[99, T - 2 * 86_400_000]]);
     const shown: number[] = [];

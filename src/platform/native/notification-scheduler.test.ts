@@ -48,6 +48,35 @@ describe('NativeNotificationScheduler', () => {
     await expect(scheduler.arm([])).rejects.toThrow('disk full');
   });
 
+  it('holds the khatma reminder in the plugin’s alarms, with what its tap opens', async () => {
+    local.schedule.mockClear();
+    local.schedule.mockResolvedValue({ notifications: [] });
+    const scheduler = new NativeNotificationScheduler();
+    await scheduler.schedule([
+      {
+        id: 900_012_345,
+        channelKey: 'khatma',
+        title: 'تذكير بالورد',
+        body: 'ورد اليوم',
+        at,
+        extra: { open: 'khatma' },
+      },
+    ]);
+    expect(local.schedule).toHaveBeenCalledWith({
+      notifications: [
+        expect.objectContaining({
+          id: 900_012_345,
+          channelId: 'khatma',
+          schedule: { at, allowWhileIdle: true },
+          extra: { open: 'khatma' },
+        }),
+      ],
+    });
+    local.schedule.mockClear();
+    await scheduler.schedule([]);
+    expect(local.schedule).not.toHaveBeenCalled();
+  });
+
   it('reads what is pending, cancels by id, and reports the exact-alarm setting', async () => {
     const scheduler = new NativeNotificationScheduler();
     local.getPending.mockResolvedValue({ notifications: [{ id: 7, title: '', body: '', schedule: { at } }] });
