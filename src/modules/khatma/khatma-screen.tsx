@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { QuranCubit } from '../../cubit/quran-cubit';
 import { AppCubit } from '../../layout/cubit/app-cubit';
 import { platform } from '../../platform';
@@ -536,6 +536,18 @@ function ReminderSection() {
   const setting = useKhatmaReminder();
   const [refused, setRefused] = useState(false);
   const scheduler = platform().notifications.scheduler;
+  // Permission taken back since the reminder was switched on: it stays on, with the notice saying why
+  // none comes and where to allow it.
+  useEffect(() => {
+    if (!setting.on) return;
+    let live = true;
+    void platform()
+      .notifications.isAllowed()
+      .then((allowed) => live && !allowed && setRefused(true));
+    return () => {
+      live = false;
+    };
+  }, [setting.on]);
   const save = (on: boolean, time: string) =>
     void saveKhatmaReminder({ on, time }).then(() => resyncKhatmaReminders());
   const toggle = async () => {
