@@ -346,3 +346,40 @@ test('the app opened by a tap on a reminder shows the plan after the splash', as
   await expect(page.getByRole('button', { name: 'ابدأ الختمة' })).toBeVisible({ timeout: 20_000 });
   expect(new URL(page.url()).searchParams.get('open')).toBeNull();
 });
+
+test('the last page read finishes the khatma: its dates, the finished list, and a new one from there', async ({
+  page,
+}) => {
+  const plan = {
+    id: 1,
+    begun: '2027-02-01',
+    first: 1,
+    division: { from: '2027-02-01', pages: [[1, 604]], length: { days: 30 } },
+    divided: 1,
+    read: [[1, 603]],
+  };
+  await openApp(page, new Date('2027-03-02T09:00:00+03:00'), {
+    khatmaPlan: JSON.stringify(JSON.stringify(plan)),
+  });
+  await page
+    .getByRole('list', { name: 'السور' })
+    .getByRole('button')
+    .filter({ hasText: /An-Nas$/ })
+    .click();
+  await expect(page.getByRole('region', { name: quran[113].name })).toBeVisible();
+  await readDownUntil(page, async () => JSON.stringify(await storedRead(page)) === '[[1,604]]');
+  await page.getByRole('button', { name: 'رجوع' }).first().click();
+  await page.getByRole('button', { name: /^الختمة/ }).click();
+  await expect(page.getByTestId('khatma-finished')).toHaveText('أتممت الختمة');
+  await expect(
+    page.getByText('بدأتها يوم ١ فبراير ٢٠٢٧ وأتممتها يوم ٢ مارس ٢٠٢٧، في ٣٠ يوماً.'),
+  ).toBeVisible();
+  const list = page.getByRole('list', { name: 'الختمات المتمّة' });
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await expect(list).toContainText('من ١ فبراير ٢٠٢٧ إلى ٢ مارس ٢٠٢٧');
+  await page.getByRole('button', { name: 'ابدأ ختمة جديدة' }).click();
+  await page.getByRole('radio', { name: '٧ أيام' }).click();
+  await page.getByRole('button', { name: 'ابدأ الختمة' }).click();
+  await expect(page.getByTestId('khatma-portion')).toHaveText('ورد اليوم: من الصفحة ١ إلى الصفحة ٨٧');
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+});
