@@ -154,6 +154,7 @@ function LengthChooser({ length, onChange }: { length: KhatmaLength; onChange: (
           <button
             type="button"
             className={styles.stepButton}
+            style={{ fontSize: sp(18) }}
             aria-label="صفحة أقل"
             disabled={perDay <= MIN_PER_DAY}
             onClick={() => onChange({ perDay: perDay - 1 })}
@@ -171,6 +172,7 @@ function LengthChooser({ length, onChange }: { length: KhatmaLength; onChange: (
           <button
             type="button"
             className={styles.stepButton}
+            style={{ fontSize: sp(18) }}
             aria-label="صفحة أكثر"
             disabled={perDay >= MAX_PER_DAY}
             onClick={() => onChange({ perDay: perDay + 1 })}
