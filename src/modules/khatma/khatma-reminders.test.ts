@@ -73,7 +73,7 @@ describe('the reminders handed to the platform', () => {
   it('on Android: one alarm a day on its own channel, taken down for a day once its portion is read', async () => {
     const held = new Map<number, TimedNotification>();
     const scheduler: NotificationScheduler = {
-      keepAhead: async () => undefined,
+      arm: async () => undefined,
       schedule: async (list) => list.forEach((n) => held.set(n.id, n)),
       pending: async () => [...held.values()].map((n) => ({ id: n.id, at: n.at.getTime() })),
       cancel: async (ids) => ids.forEach((id) => held.delete(id)),
