@@ -20,8 +20,12 @@ async function main(): Promise<void> {
   await buildImages(ctx);
   buildAzkarReminders(ctx);
   const places = buildPlaces(ctx);
-  // The Arabic city names are drawn in the app's fonts; Latin names may fall back to a system font.
-  await buildFonts(ctx, [quran, tafseer, azkar, places.rows.map((row) => row[0])]);
+  // The city names, Arabic and Latin, and the regions are drawn in the place screens' font.
+  await buildFonts(
+    ctx,
+    [quran, tafseer, azkar],
+    [...places.rows.flatMap((row) => [row[0], row[1]]), ...places.regions],
+  );
   console.log(`assets: done in ${Date.now() - started} ms`);
 }
 

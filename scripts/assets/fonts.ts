@@ -1,6 +1,8 @@
 // Subsets every bundled font file to the characters the app can show: its own texts (the sources
 // under src/ and index.html) and the documents it renders (Quran, tafseer, azkar). The Quran text
 // alone holds every Arabic letter, so names and phrases the user types still draw in the same font.
+// The city list's names and regions, Latin ones with their diacritics ("Şanlıurfa", "São Paulo")
+// included, are drawn in the place screens' font only, so only its files keep their letters.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
 import { join, relative } from 'node:path';
@@ -57,15 +59,27 @@ export function usedCharacters(ctx: AssetContext, documents: readonly unknown[])
   return [...chars].sort().join('');
 }
 
-export async function buildFonts(ctx: AssetContext, documents: readonly unknown[]): Promise<void> {
+/** The family the place screens and the place line draw city names in ("kufi"). */
+export const CITY_NAME_FONT = 'noto-kufi-arabic-';
+
+export async function buildFonts(
+  ctx: AssetContext,
+  documents: readonly unknown[],
+  cityNames: readonly string[] = [],
+): Promise<void> {
   const css = readFileSync(join(ctx.rootDir, FONT_CSS), 'utf8');
   const files = fontFilesInCss(css);
   if (files.length === 0) throw new AssetValidationError(`fonts: ${FONT_CSS} names no font file`);
-  const text = usedCharacters(ctx, documents);
+  const base = usedCharacters(ctx, documents);
+  const withCities = [...new Set([...base, ...cityNames.join('')])]
+    .filter((ch) => ch >= ' ')
+    .sort()
+    .join('');
+  const textOf = (file: string) => (file.startsWith(CITY_NAME_FONT) ? withCities : base);
   const outDir = join(ctx.rootDir, FONT_OUT_DIR);
   mkdirSync(outDir, { recursive: true });
   // The subsets depend only on the sources and the text: skip the work when neither changed.
-  const key = createHash('sha256').update(text).update(files.join('\n'));
+  const key = createHash('sha256').update(base).update(withCities).update(files.join('\n'));
   const sources = files.map((file) => fontSourcePath(ctx.rootDir, file));
   for (const source of sources) key.update(readFileSync(source));
   const stamp = key.digest('hex');
@@ -82,7 +96,7 @@ export async function buildFonts(ctx: AssetContext, documents: readonly unknown[
   await Promise.all(
     files.map(async (file, i) => {
       const original = readFileSync(sources[i]!);
-      const subset = await subsetFont(original, text, { targetFormat: 'woff2' });
+      const subset = await subsetFont(original, textOf(file), { targetFormat: 'woff2' });
       writeFileSync(join(outDir, file), subset);
       before += original.length;
       after += subset.length;
@@ -91,6 +105,6 @@ export async function buildFonts(ctx: AssetContext, documents: readonly unknown[
   writeFileSync(stampFile, stamp);
   const kib = (n: number): string => (n / 1024).toFixed(0);
   console.log(
-    `fonts: ${files.length} files subset to ${[...text].length} characters, ${kib(before)} KiB → ${kib(after)} KiB (${relative(ctx.rootDir, outDir)})`,
+    `fonts: ${files.length} files subset to ${[...base].length} characters (${[...withCities].length} for the city names' font), ${kib(before)} KiB → ${kib(after)} KiB (${relative(ctx.rootDir, outDir)})`,
   );
 }

@@ -1,9 +1,9 @@
-// The city list: its size as shipped, the nearest-city lookup that names a position (Node.js), and
+// The city list: its size as shipped (raw, gzip, brotli, beside its budget), the nearest-city lookup that names a position (Node.js), and
 // in Chromium with the CPU slowed down a real keystroke in the place screen's search box until the
 // results are painted, for 1, 2 and 4 letters (goal: 50 ms or less), beside a floor page that shows
 // the same lists as static HTML.
 import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
 import { PlaceIndex } from '../../src/modules/places/place-index.ts';
 import { PLACES_ASSET, type PlacesDocument } from '../../src/modules/places/gazetteer.ts';
@@ -15,6 +15,8 @@ import { armKeystroke, keystrokeResult } from './keystroke-probe';
 const round2 = (x: number): number => Math.round(x * 100) / 100;
 const QUERIES = ['ق', 'قا', 'القا', 'c', 'ca', 'cair'];
 const LETTERS = [1, 2, 4];
+/** The list's brotli size before its names were reviewed (510.6 KiB): it may grow by a tenth at most. */
+const BROTLI_BEFORE_KIB = 510.6;
 
 export async function benchPlacesNode(): Promise<{ rows: BenchRow[] }> {
   const text = readFileSync(`dist/${PLACES_ASSET}`);
@@ -29,7 +31,9 @@ export async function benchPlacesNode(): Promise<{ rows: BenchRow[] }> {
     for (const [lat, lon] of positions) index.nearest(lat, lon);
     times.push(((performance.now() - started) * 1000) / positions.length);
   }
+  const brotli = brotliCompressSync(text, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   const searches: number[] = [];
+  index.prepareSearch();
   for (let round = 0; round < 5; round++) {
     const started = performance.now();
     for (const q of QUERIES) index.search(q);
@@ -39,6 +43,12 @@ export async function benchPlacesNode(): Promise<{ rows: BenchRow[] }> {
     rows: [
       { name: 'city list: bytes as shipped', value: text.length / 1024, unit: 'KiB' },
       { name: 'city list: gzip-compressed', value: gzipSync(text, { level: 9 }).length / 1024, unit: 'KiB' },
+      { name: 'city list: brotli-compressed', value: round2(brotli / 1024), unit: 'KiB' },
+      {
+        name: `city list: brotli-compressed / the list before its names were reviewed, ${BROTLI_BEFORE_KIB} KiB (goal ≤ 1.1)`,
+        value: round2(brotli / 1024 / BROTLI_BEFORE_KIB),
+        unit: '×',
+      },
       { name: 'nearest city to a position, median', value: round2(median(times)), unit: 'µs' },
       { name: 'search, bare index (floor), median', value: round2(median(searches)), unit: 'ms' },
     ],

@@ -1,5 +1,5 @@
 import { platform } from '../../platform';
-import { foldName } from './fold';
+import { foldName, queryForms, searchKey } from './fold';
 import { PLACES_ASSET, placeFromRow, type Place, type PlacesDocument } from './gazetteer';
 
 const EARTH_RADIUS_KM = 6371;
@@ -19,59 +19,89 @@ export const NEAREST_CITY_MAX_KM = 50;
 
 const WORD_START = 3;
 
+/** One form of every city's names, with the lists that let a query of three letters or more skip most cities. */
+class KeyIndex {
+  // For each three characters that begin a word of some name, the cities with such a word, in order.
+  private byStart: Map<string, number[]> | undefined;
+
+  /** Per city, its names' search keys (see `searchKey`) run together. */
+  constructor(readonly keys: readonly string[]) {}
+
+  /** Adds the cities whose key holds the needle (a space and the query), in order, up to `limit` in all. */
+  find(needle: string, limit: number, found: number[]): void {
+    const before = found.length;
+    const candidates =
+      needle.length > WORD_START
+        ? (this.starts().get(needle.slice(1, 1 + WORD_START)) ?? [])
+        : this.keys.keys();
+    for (const i of candidates) {
+      if (found.length >= limit) break;
+      if (this.keys[i]!.includes(needle) && (before === 0 || !found.includes(i))) found.push(i);
+    }
+  }
+
+  private starts(): Map<string, number[]> {
+    if (this.byStart) return this.byStart;
+    const byStart = new Map<string, number[]>();
+    this.keys.forEach((key, i) => {
+      for (let at = key.indexOf(' '); at !== -1; at = key.indexOf(' ', at + 1)) {
+        const start = key.slice(at + 1, at + 1 + WORD_START);
+        if (start.length < WORD_START || start.includes(' ')) continue;
+        const list = byStart.get(start);
+        if (list === undefined) byStart.set(start, [i]);
+        else if (list[list.length - 1] !== i) list.push(i);
+      }
+    });
+    this.byStart = byStart;
+    return byStart;
+  }
+}
+
 /** The cities with their folded names, largest first, for search and naming. */
 export class PlaceIndex {
   readonly places: readonly Place[];
-  // Per place, its folded names joined by "|", each word start preceded by a space: " al qahira|".
-  private readonly keys: string[];
-  // For each three characters that begin a word of some name, the places with such a word, in order:
-  // a longer query only scans those instead of every city.
-  private starts: Map<string, number[]> | undefined;
+  // Made on the first search: naming a position needs neither.
+  private keys: { exact: KeyIndex; loose: KeyIndex } | undefined;
 
   constructor(doc: PlacesDocument) {
     // A document without region names still names its cities.
     const regions = Array.isArray(doc.regions) ? doc.regions : [];
     this.places = doc.rows.map((row) => placeFromRow(row, doc.zones, regions));
-    this.keys = this.places.map(
-      (p) => ` ${[p.ar, p.latin, ...p.spellings].filter(Boolean).map(foldName).join('| ')}|`,
-    );
   }
 
-  private wordStarts(): Map<string, number[]> {
-    if (this.starts) return this.starts;
-    const starts = new Map<string, number[]>();
-    this.keys.forEach((key, i) => {
-      for (let at = key.indexOf(' '); at !== -1; at = key.indexOf(' ', at + 1)) {
-        const start = key.slice(at + 1, at + 1 + WORD_START);
-        if (start.length < WORD_START) continue;
-        const list = starts.get(start);
-        if (list === undefined) starts.set(start, [i]);
-        else if (list[list.length - 1] !== i) list.push(i);
-      }
-    });
-    this.starts = starts;
-    return starts;
+  /** Makes the search's keys now (a screen with a search box calls it once the list is shown). */
+  prepareSearch(): void {
+    this.searchKeys();
+  }
+
+  private searchKeys(): { exact: KeyIndex; loose: KeyIndex } {
+    if (this.keys) return this.keys;
+    const exact: string[] = [];
+    const loose: string[] = [];
+    for (const p of this.places) {
+      const folded = [p.ar, p.latin, ...p.spellings].filter(Boolean).map(foldName);
+      const key = folded.map((name) => searchKey(name)).join('');
+      exact.push(key);
+      // Only Arabic names have long vowels to leave out: a city named in Latin letters only has one key.
+      loose.push(p.ar === '' ? key : folded.map((name) => searchKey(name, true)).join(''));
+    }
+    this.keys = { exact: new KeyIndex(exact), loose: new KeyIndex(loose) };
+    return this.keys;
   }
 
   /**
-   * Cities whose name, or a word of it, begins with the query (Arabic or Latin, folded), largest
-   * first.
+   * Cities whose name, or a word of it, begins with the query (Arabic or Latin, folded; a word's
+   * article and the spaces between words ignored), largest first; then those that match once the
+   * long vowels inside words are ignored too ("جاكارتا" for "جاكرتا").
    */
   search(query: string, limit = 20): Place[] {
-    const folded = foldName(query);
-    if (folded === '') return [];
-    const needle = ` ${folded}`;
-    const found: Place[] = [];
-    if (folded.length >= WORD_START) {
-      for (const i of this.wordStarts().get(folded.slice(0, WORD_START)) ?? []) {
-        if (found.length >= limit) break;
-        if (this.keys[i].includes(needle)) found.push(this.places[i]);
-      }
-      return found;
-    }
-    for (let i = 0; i < this.keys.length && found.length < limit; i++)
-      if (this.keys[i].includes(needle)) found.push(this.places[i]);
-    return found;
+    const { exact, loose } = queryForms(query);
+    if (exact === '') return [];
+    const keys = this.searchKeys();
+    const found: number[] = [];
+    keys.exact.find(` ${exact}`, limit, found);
+    if (found.length < limit && loose !== exact) keys.loose.find(` ${loose}`, limit, found);
+    return found.map((i) => this.places[i]!);
   }
 
   /**

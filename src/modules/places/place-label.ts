@@ -5,9 +5,14 @@ import type { PlaceIndex } from './place-index';
 
 let regionNames: Intl.DisplayNames | undefined;
 
+// Names Arabic readers use where the runtime's differs ("الأراضي الفلسطينية").
+const OWN_NAMES: Readonly<Record<string, string>> = { PS: 'فلسطين' };
+
 /** The country's Arabic name, or the code itself where the runtime has no name for it. */
 export function countryName(code: string): string {
   if (code === '') return '';
+  const own = OWN_NAMES[code];
+  if (own) return own;
   try {
     regionNames ??= new Intl.DisplayNames('ar', { type: 'region' });
     return regionNames.of(code) ?? code;

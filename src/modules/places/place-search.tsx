@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ProgressIndicator } from '../../shared/components/progress-indicator';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { placeName, type Place } from './gazetteer';
@@ -23,6 +23,13 @@ export const PlaceSearch = memo(function PlaceSearch({ onPick }: { onPick: (plac
   const places = usePlaceIndex();
   const [query, setQuery] = useState('');
   const results = places.kind === 'ready' ? places.index.search(query, RESULTS) : [];
+  const index = places.kind === 'ready' ? places.index : undefined;
+  // The search's keys are made while the screen waits for a first letter, not on it.
+  useEffect(() => {
+    if (!index) return;
+    const timer = setTimeout(() => index.prepareSearch(), 0);
+    return () => clearTimeout(timer);
+  }, [index]);
   return (
     <>
       <h2 className={styles.heading} style={{ fontSize: sp(15), marginTop: h(8) }}>
@@ -34,6 +41,12 @@ export const PlaceSearch = memo(function PlaceSearch({ onPick }: { onPick: (plac
         style={fieldStyle()}
         value={query}
         onChange={(e) => setQuery(e.target.value)}
+        onKeyDown={(e) => {
+          // Enter takes the first city found, as a tap on it would.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          if (results[0]) onPick(results[0]);
+        }}
         placeholder="اسم المدينة بالعربية أو باللاتينية"
         aria-label="ابحث عن مدينة"
         autoComplete="off"
