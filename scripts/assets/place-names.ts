@@ -52,12 +52,13 @@ const CITY_AFTER = /(?: (?:شہر|شهر|شەھىرى|شەھىر|شاری))+$/u;
  * 3 Kurdish or Uyghur), or undefined for a spelling with letters outside those alphabets.
  */
 export function inArabicLetters(spelling: string): { name: string; rank: number } | undefined {
+  const bare = spelling.replace(CITY_AFTER, '');
   // Ta marbuta and alef maqsura end a word in Arabic; inside one ("كةربالا") they write a Kurdish vowel.
-  if (/[ةى][^ ]/u.test(spelling)) return undefined;
+  if (/[ةى][^ ]/u.test(bare)) return undefined;
   if (ARABIC_LETTERS.test(spelling)) return { name: spelling, rank: 0 };
   let rank = 0;
   let name = '';
-  for (const ch of spelling.replace(CITY_AFTER, '')) {
+  for (const ch of bare) {
     if (ch === ' ' || /[\u0621-\u063A\u0641-\u064A]/u.test(ch)) name += ch;
     else if (OTHER_ARABIC.has(ch)) {
       name += OTHER_ARABIC.get(ch)!;
@@ -374,7 +375,7 @@ export function transliterationAgrees(arabic: string, latin: string): boolean {
   const laWhole = withSilentEnd(la.flat());
   // A name of vowels and optional sounds only ("Uji", "يوجي") is compared with all of them said.
   if (required(arWhole) === 0 || required(laWhole) === 0) {
-    const said = (seq: readonly Sound[]) => seq.map((s) => sound(s.classes));
+    const said = (seq: readonly Sound[]) => (required(seq) === 0 ? seq.map((s) => sound(s.classes)) : seq);
     return distance(said(arWhole), said(laWhole)) === 0;
   }
   if (distance(arWhole, laWhole) <= allowed(Math.max(required(arWhole), required(laWhole)))) return true;
@@ -421,11 +422,13 @@ export function chooseArabicName(alternates: readonly string[], latin: string): 
   let bestRank = 0;
   const rejected: string[] = [];
   const seen = new Set<string>();
-  for (const raw of alternates) {
-    const cleaned = clean(raw);
-    const spelling = inArabicLetters(cleaned);
-    if (!spelling) continue;
-    const { name, rank } = spelling;
+  // Arabic spellings first, so that one a Persian or Urdu spelling comes to is taken as Arabic.
+  const spellings = alternates
+    .map((raw) => ({ cleaned: clean(raw), spelling: inArabicLetters(clean(raw)) }))
+    .filter((s) => s.spelling !== undefined)
+    .sort((a, b) => a.spelling!.rank - b.spelling!.rank);
+  for (const { cleaned, spelling } of spellings) {
+    const { name, rank } = spelling!;
     const stripped = stripAdministrative(name);
     if (stripped.replace(/ /gu, '').length < 2 || seen.has(stripped)) continue;
     seen.add(stripped);

@@ -100,7 +100,7 @@ export class PlaceIndex {
     const keys = this.searchKeys();
     const found: number[] = [];
     keys.exact.find(` ${exact}`, limit, found);
-    if (found.length < limit && loose !== exact) keys.loose.find(` ${loose}`, limit, found);
+    if (found.length < limit) keys.loose.find(` ${loose}`, limit, found);
     return found.map((i) => this.places[i]!);
   }
 
