@@ -1,5 +1,6 @@
 const HARAKAT_AND_TATWEEL = /\u0640|[\u064B-\u065F]|\u0670/gu;
 const COMBINING = /[\u0300-\u036f]/gu;
+const ASCII = /^[\x20-\x7e]*$/u;
 
 /**
  * A name or a query folded for matching: Arabic without harakat or tatweel, every hamza form of alef
@@ -7,6 +8,13 @@ const COMBINING = /[\u0300-\u036f]/gu;
  * lower-cased without diacritics; hyphens and apostrophes as spaces.
  */
 export function foldName(text: string): string {
+  // Most names and spellings are plain ASCII: nothing to decompose or to fold but case.
+  if (ASCII.test(text))
+    return text
+      .toLowerCase()
+      .replace(/[-'`.,]/gu, ' ')
+      .replace(/\s+/gu, ' ')
+      .trim();
   return text
     .normalize('NFD')
     .replace(COMBINING, '')

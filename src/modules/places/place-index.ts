@@ -24,8 +24,14 @@ class KeyIndex {
   // For each three characters that begin a word of some name, the cities with such a word, in order.
   private byStart: Map<string, number[]> | undefined;
 
-  /** Per city, its names' search keys (see `searchKey`) run together. */
-  constructor(readonly keys: readonly string[]) {}
+  /**
+   * Per city, its names' search keys (see `searchKey`) run together. Without `withStarts` every
+   * query scans all cities (a few milliseconds), which the rarely needed loose keys can afford.
+   */
+  constructor(
+    readonly keys: readonly string[],
+    private readonly withStarts = true,
+  ) {}
 
   /** Adds the cities whose key holds the needle (a space and the query), in order, up to `limit` in all. */
   find(needle: string, limit: number, found: number[]): void {
@@ -38,6 +44,11 @@ class KeyIndex {
       if (found.length >= limit) break;
       if (this.keys[i]!.includes(needle) && (before === 0 || !found.includes(i))) found.push(i);
     }
+  }
+
+  /** Makes the word-start lists now rather than on the first query of three letters. */
+  prepare(): void {
+    this.starts();
   }
 
   private starts(): Map<string, number[]> {
@@ -71,7 +82,7 @@ export class PlaceIndex {
 
   /** Makes the search's keys now (a screen with a search box calls it once the list is shown). */
   prepareSearch(): void {
-    this.searchKeys();
+    this.searchKeys().exact.prepare();
   }
 
   private searchKeys(): { exact: KeyIndex; loose: KeyIndex } {
@@ -85,7 +96,7 @@ export class PlaceIndex {
       // Only Arabic names have long vowels to leave out: a city named in Latin letters only has one key.
       loose.push(p.ar === '' ? key : folded.map((name) => searchKey(name, true)).join(''));
     }
-    this.keys = { exact: new KeyIndex(exact), loose: new KeyIndex(loose) };
+    this.keys = { exact: new KeyIndex(exact), loose: new KeyIndex(loose, false) };
     return this.keys;
   }
 
