@@ -37,7 +37,7 @@ class KeyIndex {
   find(needle: string, limit: number, found: number[]): void {
     const before = found.length;
     const candidates =
-      needle.length > WORD_START
+      this.withStarts && needle.length > WORD_START
         ? (this.starts().get(needle.slice(1, 1 + WORD_START)) ?? [])
         : this.keys.keys();
     for (const i of candidates) {
