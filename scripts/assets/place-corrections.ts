@@ -9,7 +9,8 @@
 // - every city of 100,000 people or more in an Arab League country that GeoNames gives no Arabic name
 //   for, or only one the transliteration check turns down ("Tanda", whose Latin name is fixed too);
 // - the Arabic names that are no transliteration of the Latin one ("الدار البيضاء" for Casablanca,
-//   "الخليل" for Hebron, "بكين" for Beijing), which the check would otherwise turn down;
+//   "الخليل" for Hebron, "بكين" for Beijing), which the check would otherwise turn down, and a few
+//   large cities whose only spellings in Arabic letters are another language's ("رم" for Rome);
 // - the national capitals GeoNames has no Arabic name for.
 //
 // Each entry is [GeoNames id, Latin name in GeoNames, Arabic name, corrected Latin name]. The build
@@ -262,6 +263,10 @@ export const CORRECTIONS: readonly Correction[] = [
   [2747373, 'The Hague', 'لاهاي'],
   [2510911, 'Sevilla', 'إشبيلية'],
   [1275339, 'Mumbai', 'مومباي'],
+  // Spellings of another language that the rules would take.
+  [3169070, 'Rome', 'روما'],
+  [5368361, 'Los Angeles', 'لوس أنجلوس'],
+  [5392171, 'San Jose', 'سان خوسيه'],
 
   // National capitals GeoNames has no Arabic name for.
   [1668341, 'Taipei', 'تايبيه'],

@@ -424,8 +424,14 @@ export function chooseArabicName(alternates: readonly string[], latin: string): 
   const seen = new Set<string>();
   // Arabic spellings first, so that one a Persian or Urdu spelling comes to is taken as Arabic.
   const spellings = alternates
-    .map((raw) => ({ cleaned: clean(raw), spelling: inArabicLetters(clean(raw)) }))
-    .filter((s) => s.spelling !== undefined)
+    .map((raw) => {
+      const spelling = inArabicLetters(clean(raw));
+      // A zero-width non-joiner between letters is Persian writing ("لس‌آنجلس").
+      if (spelling && raw.includes('\u200c')) spelling.rank = Math.max(spelling.rank, 1);
+      return { cleaned: clean(raw), spelling };
+    })
+    // A word of one letter is a broken spelling ("سا ن جوز").
+    .filter((s) => s.spelling !== undefined && !s.spelling.name.split(' ').some((word) => word.length === 1))
     .sort((a, b) => a.spelling!.rank - b.spelling!.rank);
   for (const { cleaned, spelling } of spellings) {
     const { name, rank } = spelling!;
@@ -442,6 +448,8 @@ export function chooseArabicName(alternates: readonly string[], latin: string): 
     if (stripped.endsWith('ى')) score -= 0.5;
     if (ARABIC_SOUNDS.test(stripped)) score += 1;
     if (/أ.*أ/u.test(stripped)) score -= 1;
+    // Alef madda inside a word is how Persian writes a vowel Arabic writes with hamza ("آباد" aside).
+    if (/[^ ]آ/u.test(stripped.replace(/آباد/gu, ''))) score -= 1;
     if (stripped !== name || hasAdministrativeWord(stripped)) score -= 10;
     if (stripped.split(' ').length > 3) score -= 5;
     score -= rank * 20;
@@ -467,7 +475,7 @@ const ROMANCE = new Set(
   'ES MX AR CO PE VE CL EC BO PY UY CU DO GT HN SV NI CR PA PR FR BE CH BR PT AO MZ IT'.split(' '),
 );
 const HISPANIC = new Set('ES MX AR CO PE VE CL EC BO PY UY CU DO GT HN SV NI CR PA PR'.split(' '));
-const GENERIC_WORDS = new Set(['city', 'si', 'shi', 'gun', 'shiqu', 'of']);
+const GENERIC_WORDS = new Set(['city', 'si', 'shi', 'gun', 'shiqu', 'of', 'the']);
 
 const SPELL_GROUPS: ReadonlyArray<[string, string]> = [
   ['sch', 'ش'],
@@ -537,7 +545,7 @@ function spellWord(word: string, country: string): string {
     else if (pinyin && c === 'z' && next === 'h') [letters, used] = ['تش', 2];
     else if (pinyin && c === 'c' && next !== 'h') letters = 'تس';
     else if (c === 'z' && next === 'h') [letters, used] = ['ج', 2];
-    else if (c === 'c' && country === 'TR') letters = 'ج';
+    else if (c === 'c' && next !== 'h' && country === 'TR') letters = 'ج';
     else if (c === 'j' && HISPANIC.has(country)) letters = 'خ';
     else if (c === 'c' && next !== '' && 'eiy'.includes(next)) letters = 'س';
     else {
