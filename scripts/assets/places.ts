@@ -39,7 +39,7 @@ function fail(message: string): never {
 }
 
 /** The Arabic name among a city's alternate names, checked against its Latin name ("" for none). */
-export function arabicName(alternates: readonly string[], latin = ''): string {
+export function arabicName(alternates: readonly string[], latin: string): string {
   return chooseArabicName(alternates, latin).name;
 }
 

@@ -20,7 +20,7 @@ export interface PlacesDocument {
 }
 
 export interface Place {
-  /** Arabic name where GeoNames has one, otherwise empty. */
+  /** Arabic name (chosen, checked or corrected when the list is built), otherwise empty. */
   ar: string;
   latin: string;
   country: string;
