@@ -206,9 +206,34 @@ describe('search', () => {
     ['المدينه المنوره', 'Medina', 'SA'],
     ['são paulo', 'São Paulo', 'BR'],
     ['sao paulo', 'São Paulo', 'BR'],
+    // A word's article on either side, spaces inside names, long vowels written or left out.
+    ['قاهرة', 'Cairo', 'EG'],
+    ['رياض', 'Riyadh', 'SA'],
+    ['اسكندرية', 'Alexandria', 'EG'],
+    ['خرطوم', 'Khartoum', 'SD'],
+    ['أبو ظبي', 'Abu Dhabi', 'AE'],
+    ['دار بيضاء', 'Casablanca', 'MA'],
+    ['جاكارتا', 'Jakarta', 'ID'],
+    ['طرابلوس', 'Tripoli', 'LY'],
+    ['سكيكدة', 'Skikda', 'DZ'],
+    ['سعيدة', 'Saïda', 'DZ'],
+    ['القدس', 'Jerusalem', 'PS'],
   ])('"%s" finds %s first', (query, latin, country) => {
     const [first] = index.search(query);
     expect(first && `${first.latin}/${first.country}`).toBe(`${latin}/${country}`);
+  });
+
+  it('ranks exact matches first and by population, then those with long vowels left out', () => {
+    const found = index.search('دبي', 20);
+    expect(`${found[0]!.latin}/${found[0]!.country}`).toBe('Dubai/AE');
+    const exact = found.filter((p) => p.ar !== '' && foldName(p.ar).startsWith('دبي'));
+    // Every exact match comes before every other one, and each part is largest first.
+    expect(found.slice(0, exact.length)).toEqual(exact);
+    const rest = found.slice(exact.length);
+    expect(rest.length).toBeGreaterThan(0);
+    for (const part of [exact, rest])
+      for (let i = 1; i < part.length; i++)
+        expect(part[i - 1]!.population).toBeGreaterThanOrEqual(part[i]!.population);
   });
 
   it('ranks by population and matches the start of a word only', () => {
