@@ -26,6 +26,7 @@ export const CORRECTIONS: readonly Correction[] = [
   [2501152, 'Constantine', 'قسنطينة'],
   [2474141, 'Boumerdas', 'بومرداس'],
   [2477461, 'Tébessa', 'تبسة'],
+  [2481700, 'Sétif', 'سطيف'],
   [2479536, 'Skikda', 'سكيكدة'],
   [2498954, 'Ech Chettia', 'الشطية'],
   [2498766, 'El Achir', 'العشير'],

@@ -75,7 +75,7 @@ const ARABIC_SOUNDS = /[طظضصعحقذث]/u;
 /**
  * Words that name a kind of place rather than the place: the governorate, province, state,
  * municipality, island, district or emirate a city gives its name to ("محافظة أربيل", "ولاية
- * وهران", "مدينة الكويت", "قصبه كرج" in a Persian spelling).
+ * وهران", "مدينة الكويت", "شعبية سبها", "قصبه كرج" in a Persian spelling).
  */
 export const ADMINISTRATIVE_WORDS: readonly string[] = [
   'محافظة',
@@ -116,6 +116,11 @@ export const ADMINISTRATIVE_WORDS: readonly string[] = [
   'مركز',
   'لواء',
   'ولسوالي',
+  'ضلع',
+  'شعبية',
+  'شعبيه',
+  'والاية',
+  'ولايت',
   'داخلية',
   'داخليه',
 ];
