@@ -29,7 +29,7 @@ export const CORRECTIONS: readonly Correction[] = [
   [2481700, 'Sétif', 'سطيف'],
   [2479536, 'Skikda', 'سكيكدة'],
   [2498954, 'Ech Chettia', 'الشطية'],
-  [2498766, 'El Achir', 'العشير'],
+  [2498766, 'El Achir', 'العش'],
   [2498392, 'El Eulma', 'العلمة'],
   [2507972, 'Aïn Oussera', 'عين وسارة'],
   [2508287, 'Aïn Beïda', 'عين البيضاء'],
