@@ -232,7 +232,8 @@ export function reportLines(report: PlacesReport): string[] {
   return [
     `places: Arabic names for ${report.largestNamed} of the ${report.largest} largest cities (${percent(report.largestNamed, report.largest)}), ` +
       `${report.capitals - report.capitalsUnnamed.length} of ${report.capitals} capitals; ` +
-      `${report.corrected} from the reviewed table, ${report.spelled.length} spelled from the Latin name`,
+      `${report.corrected} from the reviewed table, ${report.spelled.length} spelled from the Latin name; ` +
+      `${report.prefixed.length} beginning with an administrative word`,
     `places: ${report.rejected.length} cities had Arabic spellings turned down by the transliteration check ` +
       `(${big.length} of 100,000 people or more, below: the spelling, its consonants against the Latin name's, what is shown)`,
     ...big.map(
