@@ -1,7 +1,8 @@
 // What the service worker keeps offline, in two parts. The first visit keeps the app itself: every
 // script and style sheet, the page, the Quran, tafseer and azkar documents, the fonts and every
 // picture the screens show. "The rest" is large, or not part of any screen: the city list (about
-// half a megabyte), the introduction's two pictures (the first run, which shows them, loads them
+// half a megabyte) and the font files only its Latin names use (letters with diacritics, drawn
+// once the list is), the introduction's two pictures (the first run, which shows them, loads them
 // itself), the install icons and the licence texts. It is kept from the next start on (the page asks
 // for it when it starts under the worker), and whatever of it the page loads meanwhile is kept as it
 // is shown. Until then, offline, the city search says the list could not be loaded and offers
@@ -15,6 +16,7 @@ export const REST_CACHE = 'zemra-rest';
 
 const REST = [
   /^assets\/json\/places\.json(\?|$)/,
+  /^static\/noto-kufi-arabic-latin-ext-[^/]+\.woff2(\?|$)/,
   /^assets\/images\/(darkMode|notifications)\.png(\?|$)/,
   /^assets\/icons\/(?!notification-)[^/]+\.(png|ico)(\?|$)/,
   /^licenses\/[^/]+\.txt(\?|$)/,
