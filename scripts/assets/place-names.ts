@@ -150,10 +150,10 @@ const hasAdministrativeWord = (name: string): boolean => name.split(' ').some((w
 // both: ج is K or Z, Latin c is S, K or T). Vowels and the sounds each script writes its own way
 // (ا و ي ه ح ع ء, Latin a e i o u y h and apostrophes) are left out, or count as optional: a
 // sound that may be written or not (the article's l, و for v or w, ة as t, Latin h as خ, j and v,
-// a silent final s or t) costs nothing when missing. A doubled Latin letter counts once. The skeletons must
-// agree within a small distance: none for three consonants or fewer, one up to seven, two beyond;
-// a run of whole words (at least two consonants) on either side may stand for the whole name ("مكة
-// المكرمة" for Mecca, "الكويت" for Kuwait City).
+// a silent final s or t) costs nothing when missing. A doubled Latin letter counts once. The
+// skeletons must agree within a small distance: none for three consonants or fewer, one up to
+// seven, two beyond; a run of whole words (at least two consonants) on either side may stand for
+// the whole name ("مكة المكرمة" for Mecca, "الكويت" for Kuwait City).
 
 /** One consonant: the classes it may be, and whether it may be missing at no cost. */
 interface Sound {
