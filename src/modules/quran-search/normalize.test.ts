@@ -14,10 +14,10 @@ describe('normalizeQuery', () => {
   it.each([
     ['harakat, shadda and sukun', 'بِسۡمِ ٱللَّهِ', 'بسم الله'],
     ['alef forms and wasla', 'أإآٱا', 'ااااا'],
-    ['hamza on waw and ya', 'مُؤۡمِنُونَ سُئِلَ', 'مومنون سيل'],
+    ['hamza on waw and ya kept', 'مُؤۡمِنُونَ سُئِلَ', 'مؤمنون سئل'],
     ['alef maqsura', 'مُوسَىٰ', 'موسيا'],
     ['ta marbuta', 'ٱلصَّلَاةَ', 'الصلاه'],
-    ['tatweel, and a seatless hamza read as alef', 'ٱلۡمَـَٔابِ', 'المااب'],
+    ['tatweel, and a hamza mark read as a seatless hamza', 'ٱلۡمَـَٔابِ', 'المءاب'],
     ['pause marks, rub al-hizb and sajda', '۞ ٱلۡقَيُّومُۚ ۩', 'القيوم'],
     ['runs of spaces', '  قُلۡ   هُوَ  ', 'قل هو'],
     ['Latin letters', 'Al-Baqarah', 'al-baqarah'],

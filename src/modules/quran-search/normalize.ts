@@ -1,15 +1,21 @@
 // The search form of Arabic text: what a reader types and the Uthmani text both pass through here,
 // so that harakat, Quranic marks, the forms of alef and hamza, alef maqsura, ta marbuta and tatweel
-// do not decide whether a word is found.
+// do not decide whether a word is found, and the Uthmani spellings of a long a, a hamza and a
+// vocative are found as people write them.
 
 /**
- * Kept in the searched text where the Uthmani script writes a letter small or leaves a hamza without
- * a seat. The search may read each as its full letter or as nothing: "الرحمن" and "الرحمان" both
- * find "ٱلرَّحۡمَٰنِ".
+ * Kept in the searched text where the Uthmani script writes a letter small. The search may read each
+ * as its full letter or as nothing: "الرحمن" and "الرحمان" both find "ٱلرَّحۡمَٰنِ".
  */
 export const OPTIONAL_ALEF = '\u0670';
 export const OPTIONAL_WAW = '\u06E5';
 export const OPTIONAL_YA = '\u06E6';
+/**
+ * A hamza with no seat of its own: "ء", and the hamza marks (above or below, on a tatweel or on a
+ * letter). The search reads it as any hamza the reader types, or as nothing: "رءوف" is found as
+ * "رؤوف" and "شيـٔا" as "شيئا" or "شيا".
+ */
+export const HAMZA = '\u0621';
 
 const ALEF = '\u0627';
 const WAW = '\u0648';
@@ -19,7 +25,7 @@ const HA = '\u0647';
 /** What one character becomes: a string (possibly empty, to drop it) or undefined to keep it. */
 function mapChar(code: number): string | undefined {
   // Harakat, tanween, shadda, sukun, maddah and the other combining marks of the Arabic block.
-  if (code >= 0x064b && code <= 0x065f) return code === 0x0654 || code === 0x0655 ? OPTIONAL_ALEF : '';
+  if (code >= 0x064b && code <= 0x065f) return code === 0x0654 || code === 0x0655 ? HAMZA : '';
   switch (code) {
     case 0x0670: // dagger alef
       return OPTIONAL_ALEF;
@@ -64,12 +70,15 @@ const isSpace = (ch: string): boolean => /\s/.test(ch);
  * character i (for highlighting a match in the original). Runs of spaces become one space; Latin
  * letters are lower-cased.
  */
-export function normalizeWithOrigin(text: string): { text: string; origin: number[] } {
+export function normalizeWithOrigin(
+  text: string,
+  map: (code: number) => string | undefined = mapChar,
+): { text: string; origin: number[] } {
   let out = '';
   const origin: number[] = [];
   for (let i = 0; i < text.length; i++) {
     const ch = text[i];
-    const mapped = mapChar(ch.charCodeAt(0));
+    const mapped = map(ch.charCodeAt(0));
     let piece = mapped ?? ch;
     if (piece === '') continue;
     if (isSpace(piece)) {
@@ -93,30 +102,82 @@ export function normalizeArabic(text: string): string {
   return normalizeWithOrigin(text).text;
 }
 
-/** The search form of a typed query: as `normalizeArabic`, and small letters count as full ones. */
+const HAMZA_ON_WAW = '\u0624';
+const HAMZA_ON_YA = '\u0626';
+
+/** As `mapChar`, but a hamza on waw or ya stays what it is: a typed "ؤ" is a hamza, a typed "و" is not. */
+const mapQueryChar = (code: number): string | undefined =>
+  code === 0x0624 || code === 0x0626 ? String.fromCharCode(code) : mapChar(code);
+
+/**
+ * The search form of a typed query: as `normalizeArabic`, but "ؤ" and "ئ" are kept, and small
+ * letters count as full ones.
+ */
 export function normalizeQuery(query: string): string {
-  return normalizeArabic(query)
-    .replaceAll(OPTIONAL_ALEF, ALEF)
+  return normalizeWithOrigin(query, mapQueryChar)
+    .text.replaceAll(OPTIONAL_ALEF, ALEF)
     .replaceAll(OPTIONAL_WAW, WAW)
     .replaceAll(OPTIONAL_YA, YA);
 }
 
-const OPTIONALS = `[${OPTIONAL_ALEF}${OPTIONAL_WAW}${OPTIONAL_YA}]*`;
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What the text may hold between two typed letters, and after the last: small letters and a seatless hamza. */
+const BETWEEN = `[${OPTIONAL_ALEF}${OPTIONAL_WAW}${OPTIONAL_YA}${HAMZA}]*`;
+const AFTER = `[${OPTIONAL_ALEF}${OPTIONAL_WAW}${OPTIONAL_YA}]*`;
 
 /**
- * A pattern that finds a normalized query in normalized text: a small letter in the text may stand
- * for the query's full letter or be passed over. Undefined for a query with nothing to search for.
+ * What one typed letter finds in the text. A typed alef is also the Uthmani seats of a long a: waw
+ * or ya with a dagger alef ("الصلاة" finds "ٱلصَّلَوٰةَ", "التوراة" "ٱلتَّوۡرَىٰةَ"; the alef written
+ * after "ٱلرِّبَوٰاْ" goes with it; an alef maqsura that ends a word is typed "ى", as in "على"), a
+ * dagger alef alone, and the maddah written as "ءا". It also finds a seatless hamza, as "أ" and "إ"
+ * (typed or not, they are "ا" by now) do; "ؤ" and "ئ" find their seat or a seatless hamza, and "ء" a
+ * seatless hamza, also on the ya or waw that carries a hamza mark ("لقاء" finds "لِقَآيِٕ"). A plain
+ * waw or ya is never a hamza.
+ */
+function letterPattern(ch: string): string {
+  switch (ch) {
+    case ALEF:
+      return `(?:${HAMZA}[${ALEF}${OPTIONAL_ALEF}]|${WAW}${OPTIONAL_ALEF}${ALEF}?|${YA}${OPTIONAL_ALEF}(?=\\S)|[${ALEF}${OPTIONAL_ALEF}${HAMZA}])`;
+    case WAW:
+      return `[${WAW}${OPTIONAL_WAW}]`;
+    case YA:
+      return `[${YA}${OPTIONAL_YA}]`;
+    case HAMZA_ON_WAW:
+      return `(?:${WAW}?${HAMZA}|${WAW})`;
+    case HAMZA_ON_YA:
+      return `(?:${YA}?${HAMZA}|${YA})`;
+    case HAMZA:
+      return `[${WAW}${YA}]?${HAMZA}`;
+    default:
+      return escape(ch);
+  }
+}
+
+/** The vocatives the Uthmani text joins to the word they call: "يَٰٓأَيُّهَا", "يَٰبَنِيٓ", "هَٰٓأَنتُمۡ". */
+const VOCATIVES = new Set([`${YA}${ALEF}`, `${WAW}${YA}${ALEF}`, `${HA}${ALEF}`]);
+const VOCATIVE_START = `(?<=(?:^|\\s|(?:^|\\s)[${WAW}\u0641]).)`;
+
+/**
+ * A pattern that finds a normalized query in normalized text, letter by letter as `letterPattern`
+ * says, passing over the small letters and seatless hamzas the query leaves out; the space after a
+ * vocative may be absent. A match takes in the small letters that end its last word, so that the
+ * word is marked whole. Undefined for a query with nothing to search for.
  */
 export function queryPattern(query: string): RegExp | undefined {
   const q = normalizeQuery(query);
   if (q.replaceAll(' ', '') === '') return undefined;
-  const parts = [...q].map((ch) => {
-    if (ch === ALEF) return `[${ALEF}${OPTIONAL_ALEF}]`;
-    if (ch === WAW) return `[${WAW}${OPTIONAL_WAW}]`;
-    if (ch === YA) return `[${YA}${OPTIONAL_YA}]`;
-    return ch.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const words = q.split(' ');
+  const parts: string[] = [];
+  words.forEach((word, i) => {
+    if (i > 0) parts.push(VOCATIVES.has(words[i - 1]) ? ' ?' : ' ');
+    for (const ch of word) parts.push(letterPattern(ch));
   });
-  return new RegExp(parts.join(OPTIONALS), 'g');
+  // A vocative that opens the query calls the next word: it begins a word of the text (perhaps after
+  // "و" or "ف"), so "يا بني" is not the end of "إِلَىٰ بَنِيٓ". Checked behind its first letter, which
+  // the search can then look for alone.
+  if (words.length > 1 && VOCATIVES.has(words[0])) parts[0] += VOCATIVE_START;
+  return new RegExp(parts.join(BETWEEN) + AFTER, 'g');
 }
 
 /** A Latin sura name reduced to its letters: "Al-Baqarah" and "al baqarah" are the same. */

@@ -151,14 +151,31 @@ export function excerptOf(text: string, start: number, end: number): [number, nu
   return [from === 0 ? 0 : words[from][0], to === words.length - 1 ? text.length : words[to][1]];
 }
 
+const TATWEEL = 0x0640;
+const isMark = (code: number): boolean =>
+  (code >= 0x064b && code <= 0x065f) ||
+  code === 0x0670 ||
+  (code >= 0x06d6 && code <= 0x06ed) ||
+  (code >= 0x08d3 && code <= 0x08ff);
+
+/**
+ * Where a match that begins at `start` of `text` is marked from: a hamza mark written on a tatweel
+ * ("يَٰٓـَٔادَمُ") is marked with the tatweel and the harakat between them, not as a mark on its own.
+ */
+function seatedStart(text: string, start: number): number {
+  let at = start;
+  while (at > 0 && isMark(text.charCodeAt(at - 1))) at--;
+  return at > 0 && text.charCodeAt(at - 1) === TATWEEL && at - 1 < start ? at - 1 : start;
+}
+
 /** The hit shown for one ayah: its original text, the matches mapped onto it and its excerpt. */
 export function hitOf(index: SearchIndex, ayah: number, spans: readonly number[]): AyahHit {
   const ranges: number[] = [];
+  const text = index.originals[ayah];
   for (let i = 0; i < spans.length; i += 2) {
     // The end is where the next kept character came from, so marks on the last letter are inside.
-    ranges.push(index.origin[spans[i]], index.origin[spans[i + 1]]);
+    ranges.push(seatedStart(text, index.origin[spans[i]]), index.origin[spans[i + 1]]);
   }
-  const text = index.originals[ayah];
   return {
     sura: index.suraOf[ayah],
     ayah: index.ayahOf[ayah],
