@@ -162,7 +162,7 @@ const VOCATIVE_START = `(?<=(?:^|\\s|(?:^|\\s)[${WAW}\u0641]).)`;
  * A pattern that finds a normalized query in normalized text, letter by letter as `letterPattern`
  * says, passing over the small letters and seatless hamzas the query leaves out; the space after a
  * vocative may be absent. A match takes in the small letters that end its last word, so that the
- * word is marked whole. Undefined for a query with nothing to search for.
+ * word is marked whole; it begins at `matchStart`. Undefined for a query with nothing to search for.
  */
 export function queryPattern(query: string): RegExp | undefined {
   const q = normalizeQuery(query);
@@ -177,8 +177,20 @@ export function queryPattern(query: string): RegExp | undefined {
   // "و" or "ف"), so "يا بني" is not the end of "إِلَىٰ بَنِيٓ". Checked behind its first letter, which
   // the search can then look for alone.
   if (words.length > 1 && VOCATIVES.has(words[0])) parts[0] += VOCATIVE_START;
+  // A first letter with several spellings is looked for behind the rest, which the search can then
+  // look for from its first letter alone, and only where the rest is found: "الجنة" runs about four
+  // times as fast from its "ل". The whole match, lead included, is then found in the text ahead.
+  if (parts.length > 1 && LEADS.has(q[0]) && parts[1] !== ' ' && parts[1] !== ' ?') {
+    const rest = parts.slice(1).join(BETWEEN) + AFTER;
+    return new RegExp(`${rest}(?<=(${parts[0]}${BETWEEN})${rest})`, 'gd');
+  }
   return new RegExp(parts.join(BETWEEN) + AFTER, 'g');
 }
+
+const LEADS = new Set([ALEF, HAMZA, HAMZA_ON_WAW, HAMZA_ON_YA]);
+
+/** Where a match of `queryPattern` begins: its first letter may lie behind `match.index`. */
+export const matchStart = (match: RegExpExecArray): number => match.indices?.[1]?.[0] ?? match.index;
 
 /** A Latin sura name reduced to its letters: "Al-Baqarah" and "al baqarah" are the same. */
 export function normalizeLatin(text: string): string {

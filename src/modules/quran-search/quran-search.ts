@@ -1,71 +1,70 @@
 import { quranAsset } from '../../cubit/quran-assets';
 import { platform } from '../../platform';
-import type { SearchResult } from './search-index';
+import { search, type SearchIndex, type SearchResult } from './search-index';
 import type { SearchReply, SearchRequest } from './search-protocol';
 
 export type { SearchResult };
 
-type Listener = (result: SearchResult & { query: string }) => void;
-
 /**
- * The search as the screen sees it: queries go to the worker that holds the index and the latest
- * answer comes back; answers to queries typed over in the meantime are dropped.
+ * The search as the screen sees it: a worker builds the index from the Quran document and hands it
+ * over, then each query is answered at once, in the task that asks.
  */
 export class QuranSearch {
   private worker: Worker | undefined;
-  private lastId = 0;
-  private onResult: Listener | undefined;
-  private onFailed: (() => void) | undefined;
+  private index: SearchIndex | undefined;
 
-  start(onResult: Listener, onFailed: () => void): void {
-    this.onResult = onResult;
-    this.onFailed = onFailed;
+  /** Starts building the index; `onReady` once it is there, `onFailed` if it cannot be built. */
+  start(onReady: () => void, onFailed: () => void): void {
+    if (this.index) {
+      onReady();
+      return;
+    }
     if (this.worker) return;
+    let worker: Worker;
     try {
-      this.worker = new Worker(new URL('./search-worker.ts', import.meta.url), { type: 'module' });
+      worker = new Worker(new URL('./search-worker.ts', import.meta.url), { type: 'module' });
     } catch {
       onFailed();
       return;
     }
-    this.worker.addEventListener('message', (event: MessageEvent<SearchReply>) => this.reply(event.data));
-    this.worker.addEventListener('error', (event) => {
+    this.worker = worker;
+    worker.addEventListener('message', (event: MessageEvent<SearchReply>) => {
+      const reply = event.data;
+      this.stopWorker();
+      if (reply.type === 'failed') {
+        onFailed();
+        return;
+      }
+      performance.mark?.('quran-search-built', { detail: reply.ms });
+      this.index = reply.index;
+      onReady();
+    });
+    worker.addEventListener('error', (event) => {
       event.preventDefault();
-      this.onFailed?.();
+      this.stopWorker();
+      onFailed();
     });
     const url = new URL(platform().assets.url(quranAsset), location.href).href;
-    this.post({ type: 'build', url });
+    const request: SearchRequest = { type: 'build', url };
+    worker.postMessage(request);
   }
 
-  query(query: string, limit: number): void {
-    this.post({ type: 'query', id: ++this.lastId, query, limit });
+  get ready(): boolean {
+    return this.index !== undefined;
   }
 
-  /** Drops the answer still to come, as when the field is emptied. */
-  cancel(): void {
-    this.lastId++;
+  /** The first `limit` hits of `query` with the whole count, or undefined while the index is not there. */
+  query(query: string, limit: number): (SearchResult & { query: string }) | undefined {
+    return this.index && { query, ...search(this.index, query, limit) };
   }
 
   stop(): void {
+    this.stopWorker();
+    this.index = undefined;
+  }
+
+  private stopWorker(): void {
     this.worker?.terminate();
     this.worker = undefined;
-    this.onResult = undefined;
-    this.onFailed = undefined;
-  }
-
-  private post(request: SearchRequest): void {
-    this.worker?.postMessage(request);
-  }
-
-  private reply(reply: SearchReply): void {
-    if (reply.type === 'built') {
-      performance.mark?.('quran-search-built', { detail: reply.ms });
-      return;
-    }
-    if (reply.type === 'failed') {
-      this.onFailed?.();
-      return;
-    }
-    if (reply.id !== this.lastId) return;
-    this.onResult?.(reply);
   }
 }

@@ -1,6 +1,6 @@
 // The Quran search index: every ayah's search form in one text, with the way back to the original
 // characters, and the sura names in both scripts. Pure: the search worker builds and queries it.
-import { normalizeArabic, normalizeLatin, normalizeWithOrigin, queryPattern } from './normalize';
+import { matchStart, normalizeArabic, normalizeLatin, normalizeWithOrigin, queryPattern } from './normalize';
 
 export interface IndexSura {
   number: number;
@@ -94,8 +94,9 @@ export function buildSearchIndex(quran: readonly IndexSura[]): SearchIndex {
 
 /**
  * Every ayah (its position in Quran order) holding the query, in order, with the match spans in the
- * index text for the first `limit` of them; the rest are only counted. Matches come in text order,
- * so the ayah of each is found by walking forward, not by a search per match.
+ * index text for the first `limit` of them; the rest are only counted, and the search goes on from
+ * the next ayah once one of them is found. Matches come in text order, so the ayah of each is found
+ * by walking forward, not by a search per match.
  */
 export function findAyahs(
   index: SearchIndex,
@@ -106,20 +107,24 @@ export function findAyahs(
   let total = 0;
   const pattern = queryPattern(query);
   if (!pattern) return { total, spans };
-  const { starts } = index;
+  const { starts, text } = index;
   let ayah = 0;
   let last = -1;
-  for (const match of index.text.matchAll(pattern)) {
-    const start = match.index;
+  let match: RegExpExecArray | null;
+  while ((match = pattern.exec(text)) !== null) {
+    const start = matchStart(match);
     while (ayah + 1 < starts.length && starts[ayah + 1] <= start) ayah++;
     if (ayah !== last) {
       last = ayah;
       total++;
-      if (spans.length >= limit) continue;
+      if (spans.length >= limit) {
+        if (ayah + 1 >= starts.length) break;
+        pattern.lastIndex = starts[ayah + 1];
+        continue;
+      }
       spans.push([ayah, []]);
     }
-    const current = spans[spans.length - 1];
-    if (current?.[0] === ayah) current[1].push(start, start + match[0].length);
+    spans[spans.length - 1][1].push(start, match.index + match[0].length);
   }
   return { total, spans };
 }

@@ -1,9 +1,7 @@
-import type { SearchResult } from './search-index';
+import type { SearchIndex } from './search-index';
 
-export type SearchRequest =
-  { type: 'build'; url: string } | { type: 'query'; id: number; query: string; limit: number };
+export type SearchRequest = { type: 'build'; url: string };
 
 export type SearchReply =
-  | { type: 'built'; ms: number }
-  | { type: 'failed'; message: string }
-  | ({ type: 'results'; id: number; query: string } & SearchResult);
+  | { type: 'built'; ms: number; index: SearchIndex }
+  | { type: 'failed'; message: string };

@@ -23,8 +23,8 @@ type Status = 'building' | 'ready' | 'failed';
 export function SearchScreen() {
   const context = useBuildContext();
   const cubit = QuranCubit.get(context);
-  // What is typed lives in the field and here; a keystroke renders nothing until its answer comes,
-  // except when the field becomes empty or stops being so.
+  // What is typed lives in the field and here. Each keystroke is answered in its own task, so the
+  // frame after the key shows its hits.
   const typed = useRef({ query: '', limit: PAGE });
   const [empty, setEmpty] = useState(true);
   const [result, setResult] = useState<(SearchResult & { query: string }) | undefined>();
@@ -32,11 +32,12 @@ export function SearchScreen() {
   const [search] = useState(() => new QuranSearch());
   useEffect(() => {
     search.start(
-      (answer) =>
-        // Drawn in the task that brings the answer, so that the next frame shows it.
+      () =>
+        // What was typed while the index was being built is answered as soon as it is there.
         flushSync(() => {
           setStatus('ready');
-          setResult(answer);
+          const { query, limit } = typed.current;
+          if (query.trim() !== '') setResult(search.query(query, limit));
         }),
       () => setStatus('failed'),
     );
@@ -58,15 +59,15 @@ export function SearchScreen() {
   );
   const onMore = useCallback(() => {
     typed.current.limit += PAGE;
-    search.query(typed.current.query, typed.current.limit);
+    setResult(search.query(typed.current.query, typed.current.limit));
   }, [search]);
 
   let body: ReactNode;
   if (status === 'failed') body = <p className={styles.note}>تعذر تجهيز البحث</p>;
   else if (empty) body = <p className={styles.note}>اكتب كلمة من القرآن الكريم أو اسم سورة</p>;
   else if (!result) body = <p className={styles.note}>جارٍ البحث…</p>;
-  // Until the answer to what is typed now comes, the last answer stays: taking it down and putting
-  // a new list up costs two layouts of the list where one will do.
+  // A new answer replaces the hits of the last in place: taking the list down and putting a new one
+  // up costs two layouts of the list where one will do.
   else body = <Results result={result} suraName={suraName} openAt={openAt} onMore={onMore} />;
 
   return (
@@ -84,15 +85,12 @@ export function SearchScreen() {
             aria-label="بحث في القرآن الكريم"
             placeholder="بحث في القرآن الكريم"
             onChange={(event) => {
-              // The query goes to the worker from the keystroke itself.
               const text = event.target.value;
               typed.current = { query: text, limit: PAGE };
               const nothing = text.trim() === '';
               setEmpty(nothing);
-              if (nothing) {
-                search.cancel();
-                setResult(undefined);
-              } else search.query(text, PAGE);
+              if (nothing) setResult(undefined);
+              else if (search.ready) setResult(search.query(text, PAGE));
             }}
           />
         </label>
