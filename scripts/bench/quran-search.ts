@@ -1,9 +1,11 @@
 // Quran search: from a real key press (the one that completes a 2-, 3- or 5-letter query) to the
 // frame that shows the results on the search screen, in the production build with the CPU slowed
-// down, beside a bare page with the same style sheets and fonts that puts the same first hits in as
-// static HTML; the index build time (in its worker, and in Node.js beside a floor of one decode of the
-// document); the index's memory beside a floor of the bare ayah texts, and the heap it holds in the
-// browser's worker beside the same in Node.js. Run through the bench harness, or on its own:
+// down, beside a floor (a fresh page with the app's look and fonts and a static copy of the screen
+// that puts the same hits in as HTML; goal 1.3×), runs of the two taking turns, with their spread
+// and, for information, the same on the splash's bare page; the index build time (in its worker, and
+// in Node.js beside a floor of one decode of the document); the index's memory beside a floor of the
+// bare ayah texts, and the heap it holds on the page (the worker builds it and hands it over) beside
+// the same in Node.js. Run through the bench harness, or on its own:
 // `npx tsx scripts/bench/quran-search.ts`.
 import { readFileSync } from 'node:fs';
 import { setFlagsFromString } from 'node:v8';
@@ -12,6 +14,7 @@ import { buildSearchIndex, search, type IndexSura } from '../../src/modules/qura
 import type { Page } from '@playwright/test';
 import { beside, median, throttledPage, runStandalone, SPLASH_FLOOR_PAGE, type BenchContext, type BenchRow } from './harness';
 import { armKeystroke, keystrokeResult } from './keystroke-probe';
+import { openFloor, pageLook } from './floor-page';
 
 const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
   [2, 'قل'],
@@ -19,9 +22,12 @@ const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
   [5, 'الجنة'],
 ];
 const RUNS = 7;
+/** Interleaved runs of the screen and its floor for each query. */
+const SCREEN_RUNS = 9;
 /** The Node.js heap figure, set by `nodeFigures`, beside which the worker's heap is shown. */
 let nodeHeapMiB = 0;
 const round2 = (x: number): number => Math.round(x * 100) / 100;
+const spread = (values: number[]): number => Math.max(...values) - Math.min(...values);
 
 function nodeFigures(): BenchRow[] {
   const text = readFileSync('dist/assets/json/quran.json', 'utf8');
@@ -83,59 +89,30 @@ function nodeFigures(): BenchRow[] {
 
 const RESULTS = '[data-testid="search-results"]';
 
-/**
- * The search worker's heap through the DevTools protocol: workers are attached as they start and
- * held until their empty heap has been read, then let go; `after()` collects garbage in the worker
- * and reads its heap again.
- */
-async function watchSearchWorker(page: Page): Promise<{ empty: Promise<number>; after: () => Promise<number> }> {
+/** The page's JS heap after a collection, through the DevTools protocol. */
+async function heapAfterCollection(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
-  let nextId = 0;
-  const waiting = new Map<number, (result: Record<string, unknown>) => void>();
-  cdp.on('Target.receivedMessageFromTarget', (event) => {
-    const message = JSON.parse(event.message) as { id?: number; result?: Record<string, unknown> };
-    if (message.id !== undefined) waiting.get(message.id)?.(message.result ?? {});
-  });
-  const send = (sessionId: string, method: string): Promise<Record<string, unknown>> =>
-    new Promise((done) => {
-      const id = ++nextId;
-      waiting.set(id, done);
-      void cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method }) });
-    });
-  let session: ((id: string) => void) | undefined;
-  const sessionId = new Promise<string>((done) => (session = done));
-  cdp.on('Target.attachedToTarget', (event) => {
-    if (event.targetInfo.type === 'worker' && event.targetInfo.url.includes('search-worker')) session?.(event.sessionId);
-    else void send(event.sessionId, 'Runtime.runIfWaitingForDebugger');
-  });
-  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
-  const used = async (id: string) => (await send(id, 'Runtime.getHeapUsage')).usedSize as number;
-  const empty = sessionId.then(async (id) => {
-    const bytes = await used(id);
-    await send(id, 'Runtime.runIfWaitingForDebugger');
-    return bytes;
-  });
-  return {
-    empty,
-    after: async () => {
-      const id = await sessionId;
-      await send(id, 'HeapProfiler.collectGarbage');
-      return used(id);
-    },
-  };
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const rows = nodeFigures();
   const page = await throttledPage(browser);
   const floorPage = await throttledPage(browser);
+  const barePage = await throttledPage(browser);
   try {
     await page.goto(baseUrl);
     await page
       .getByRole('navigation', { name: 'التنقل' })
       .getByRole('button', { name: 'القرآن الكريم' })
       .click();
-    const worker = await watchSearchWorker(page);
+    await page.getByRole('button', { name: 'بحث في القرآن الكريم' }).waitFor();
+    const heapBefore = await heapAfterCollection(page);
     await page.getByRole('button', { name: 'بحث في القرآن الكريم' }).click();
     const box = page.getByRole('searchbox', { name: 'بحث في القرآن الكريم' });
     await box.waitFor();
@@ -148,102 +125,156 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       () => (performance.getEntriesByName('quran-search-built')[0] as PerformanceMark | undefined)?.detail as number | undefined,
     );
     if (built !== undefined) rows.push({ name: 'search index build (worker)', value: round2(built), unit: 'ms' });
-    const emptyBytes = await worker.empty;
-    const heldBytes = (await worker.after()) - emptyBytes;
+    const heldBytes = (await heapAfterCollection(page)) - heapBefore;
     rows.push(
       ...beside(
-        'search index: heap it holds (Chromium, the worker after a collection, less its empty heap)',
+        'search index: heap it holds (Chromium, the page with the search open after a collection, less before it opened)',
         round2(heldBytes / 2 ** 20),
         { label: 'the same in Node.js', value: nodeHeapMiB },
         'MiB',
       ),
     );
 
-    // The floor: a bare page with the app's style sheets and fonts and the screen's own markup, whose
-    // input puts the same answer in as static HTML.
+    // The floor: a fresh page with the app's look and fonts (floor-page.ts: no content policy, so the
+    // hits' inline styles apply as in the app) and a static copy of the screen, whose input puts the
+    // same answer in as HTML. The bare page, as information: the splash's page with the same style
+    // sheets, whose content policy drops those inline styles, so it lays out other markup.
     const shell = await page.evaluate((results) => {
-      const screen = document.querySelector('input[type="search"]')!.closest('[dir="rtl"]')!.cloneNode(true) as HTMLElement;
-      screen.querySelector(results)?.remove();
+      const screen = document.querySelector('input[type="search"]')!.closest('[dir="rtl"]')!;
+      const copy = screen.cloneNode(true) as HTMLElement;
+      copy.querySelector(results)?.remove();
+      // The screen inside the same boxes as in the app, so that it is laid out at the same size.
+      let html = copy.outerHTML;
+      for (let box = screen.parentElement; box && box !== document.body; box = box.parentElement) {
+        const attributes = ['class', 'style', 'dir']
+          .map((name) => [name, box!.getAttribute(name)] as const)
+          .filter(([, value]) => value !== null)
+          .map(([name, value]) => ` ${name}="${value!.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
+          .join('');
+        html = `<${box.tagName.toLowerCase()}${attributes}>${html}</${box.tagName.toLowerCase()}>`;
+      }
       const sheets = [...document.querySelectorAll('link[rel="stylesheet"]')].map((link) => (link as HTMLLinkElement).href);
       const styles = [...document.querySelectorAll('style')].map((style) => style.textContent ?? '');
-      return { screen: screen.outerHTML, sheets, styles, rootStyle: document.documentElement.getAttribute('style') ?? '' };
+      return { screen: html, bare: copy.outerHTML, sheets, styles, rootStyle: document.documentElement.getAttribute('style') ?? '' };
     }, RESULTS);
-    await floorPage.goto(`${baseUrl}/${SPLASH_FLOOR_PAGE}`);
-    await floorPage.evaluate(async (given) => {
-      document.documentElement.setAttribute('style', given.rootStyle);
-      document.head.querySelectorAll('link[rel="stylesheet"], style').forEach((node) => node.remove());
-      await Promise.all(
-        given.sheets.map(
-          (href) =>
-            new Promise((done) => {
-              const link = document.createElement('link');
-              link.rel = 'stylesheet';
-              link.href = href;
-              link.onload = link.onerror = done;
-              document.head.append(link);
-            }),
-        ),
-      );
-      for (const text of given.styles) document.head.append(Object.assign(document.createElement('style'), { textContent: text }));
-      document.body.style.margin = '0';
-      document.body.innerHTML = `<div style="height:100vh">${given.screen}</div>`;
-      const input = document.querySelector('input')!;
-      const body = input.closest('header')!.nextElementSibling as HTMLElement;
-      input.addEventListener('input', () => {
-        body.innerHTML = (window as { __next?: string }).__next ?? '';
-      });
-      (window as { __body?: HTMLElement }).__body = body;
-    }, shell);
-    const floorBox = floorPage.locator('input');
+    // Each page's input puts in the markup given as `window.__next`; `__body` is the screen's body.
+    const floorScript = `
+  const input = document.querySelector('input');
+  const body = input.closest('header').nextElementSibling;
+  input.addEventListener('input', () => { body.innerHTML = window.__next ?? ''; });
+  window.__body = body;`;
+    await openFloor(floorPage, baseUrl, '/bench-quran-search-floor.html', await pageLook(page), shell.screen, floorScript);
+    await barePage.goto(`${baseUrl}/${SPLASH_FLOOR_PAGE}`);
+    await barePage.evaluate(
+      async ({ given }) => {
+        document.documentElement.setAttribute('style', given.rootStyle);
+        document.head.querySelectorAll('link[rel="stylesheet"], style').forEach((node) => node.remove());
+        await Promise.all(
+          given.sheets.map(
+            (href) =>
+              new Promise((done) => {
+                const link = document.createElement('link');
+                link.rel = 'stylesheet';
+                link.href = href;
+                link.onload = link.onerror = done;
+                document.head.append(link);
+              }),
+          ),
+        );
+        for (const text of given.styles) document.head.append(Object.assign(document.createElement('style'), { textContent: text }));
+        document.body.style.margin = '0';
+        document.body.innerHTML = `<div style="height:100vh">${given.bare}</div>`;
+        // As the floor's script, which this page's content policy would not run.
+        const input = document.querySelector('input')!;
+        const body = input.closest('header')!.nextElementSibling as HTMLElement;
+        input.addEventListener('input', () => {
+          body.innerHTML = (window as { __next?: string }).__next ?? '';
+        });
+        (window as { __body?: HTMLElement }).__body = body;
+      },
+      { given: shell },
+    );
 
+    /** One timed key on a static page: it shows `before`, then the key puts in `answer`. */
+    const staticRun = async (target: Page, prefix: string, last: string, query: string, before: string, answer: string) => {
+      const field = target.locator('input');
+      await target.evaluate((html) => ((window as { __next?: string }).__next = html), before);
+      await field.fill(prefix);
+      await field.focus();
+      await target.evaluate(
+        ({ html, next }) => {
+          (window as unknown as { __body: HTMLElement }).__body.innerHTML = html;
+          (window as { __next?: string }).__next = next;
+        },
+        { html: before, next: answer },
+      );
+      await target.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await target.waitForTimeout(100);
+      await armKeystroke(target, RESULTS, query);
+      await target.keyboard.type(last);
+      return (await keystrokeResult(target)).ms;
+    };
+
+    /** One timed key on the app's screen: the prefix's answer is on screen, the key completes `query`. */
+    const appRun = async (prefix: string, last: string, query: string) => {
+      await box.fill('');
+      await page.getByText('اكتب كلمة من القرآن الكريم أو اسم سورة').waitFor();
+      await box.fill(prefix);
+      await page.locator(`${RESULTS}[data-query="${prefix}"]`).waitFor();
+      // Whatever the screen draws after its answer has settled.
+      await page.waitForTimeout(300);
+      const before = await page.locator(RESULTS).evaluate((el) => el.outerHTML);
+      await armKeystroke(page, RESULTS, query);
+      // A real key press on the search field that completes the query.
+      await page.keyboard.type(last);
+      const run = await keystrokeResult(page);
+      return { ms: run.ms, before, answer: run.html };
+    };
+
+    // The pointer rests on the bar, off the hits, as on the floor pages (a touch screen has none):
+    // hits moving under it would add hover updates that no reader's phone makes.
+    await page.mouse.move(1, 1);
     for (const [letters, query] of QUERIES) {
       const prefix = query.slice(0, -1);
       const last = query.slice(-1);
+      // The app's answer and what it showed before, for the static pages; their first runs load the
+      // fonts the answer needs, as the app's earlier queries did for it, and are not counted.
+      const first = await appRun(prefix, last, query);
+      await staticRun(floorPage, prefix, last, query, first.before, first.answer);
+      await staticRun(barePage, prefix, last, query, first.before, first.answer);
       const times: number[] = [];
-      let before = '';
-      let answer = '';
-      for (let i = 0; i < RUNS; i++) {
-        await box.fill('');
-        await page.getByText('اكتب كلمة من القرآن الكريم أو اسم سورة').waitFor();
-        await box.fill(prefix);
-        await page.locator(`${RESULTS}[data-query="${prefix}"]`).waitFor();
-        // Whatever the screen draws after its answer has settled.
-        await page.waitForTimeout(300);
-        before = await page.locator(RESULTS).evaluate((el) => el.outerHTML);
-        await armKeystroke(page, RESULTS, query);
-        // A real key press on the search field that completes the query.
-        await page.keyboard.type(last);
-        const run = await keystrokeResult(page);
-        times.push(run.ms);
-        answer = run.html;
-      }
-      // The floor shows what the app's first frame showed, over what it showed before the key.
       const floorTimes: number[] = [];
-      await floorPage.evaluate((html) => ((window as { __next?: string }).__next = html), answer);
-      for (let i = 0; i < RUNS + 1; i++) {
-        await floorPage.evaluate((html) => ((window as unknown as { __body: HTMLElement }).__body.innerHTML = html), before);
-        await floorBox.fill(prefix);
-        await floorBox.focus();
-        await floorPage.waitForTimeout(100);
-        await armKeystroke(floorPage, RESULTS, query);
-        await floorPage.keyboard.type(last);
-        const run = await keystrokeResult(floorPage);
-        // The first run loads the fonts the answer needs, as the app's earlier queries did for it.
-        if (i > 0) floorTimes.push(run.ms);
+      const bareTimes: number[] = [];
+      // Interleaved, so that the machine's load falls on all three alike.
+      for (let i = 0; i < SCREEN_RUNS; i++) {
+        const run = await appRun(prefix, last, query);
+        times.push(run.ms);
+        floorTimes.push(await staticRun(floorPage, prefix, last, query, run.before, run.answer));
+        bareTimes.push(await staticRun(barePage, prefix, last, query, run.before, run.answer));
       }
-      const hitsDrawn = (answer.match(/data-testid="search-hit"/g) ?? []).length;
+      const hitsDrawn = (first.answer.match(/data-testid="search-hit"/g) ?? []).length;
+      const name = `search screen: key press to painted results, ${letters} letters (${hitsDrawn} hits in the first frame), median of ${SCREEN_RUNS}`;
       rows.push(
         ...beside(
-          `search screen: key press to painted results, ${letters} letters (${hitsDrawn} hits in the first frame), median (goal ≤ 50 ms)`,
+          name,
           round2(median(times)),
-          { label: 'a bare page with the same fonts inserting those hits as HTML', value: round2(median(floorTimes)) },
+          { label: 'the same screen as static HTML inserting those hits, fresh page, same fonts and look', value: round2(median(floorTimes)) },
           'ms',
+          1.3,
         ),
+        { name: `${name}: spread, lowest to highest run`, value: round2(spread(times)), unit: 'ms' },
+        { name: `${name}, floor: spread, lowest to highest run`, value: round2(spread(floorTimes)), unit: 'ms' },
+        {
+          name: `${name}, for information: a bare page under the splash's content policy inserting them`,
+          value: round2(median(bareTimes)),
+          unit: 'ms',
+        },
       );
     }
   } finally {
     await page.context().close().catch(() => undefined);
     await floorPage.context().close().catch(() => undefined);
+    await barePage.context().close().catch(() => undefined);
   }
   return rows;
 }

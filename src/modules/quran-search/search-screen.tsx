@@ -44,9 +44,6 @@ export function SearchScreen() {
     return () => search.stop();
   }, [search]);
 
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => input.current?.focus(), []);
-
   // Stable, so that a new answer redraws only the hits that changed.
   const openAt = useCallback(
     (sura: number, ayah?: number) =>
@@ -70,31 +67,21 @@ export function SearchScreen() {
   // up costs two layouts of the list where one will do.
   else body = <Results result={result} suraName={suraName} openAt={openAt} onMore={onMore} />;
 
+  const onBack = useCallback(() => pop(context), [context]);
+  const onQuery = useCallback(
+    (text: string) => {
+      typed.current = { query: text, limit: PAGE };
+      const nothing = text.trim() === '';
+      setEmpty(nothing);
+      if (nothing) setResult(undefined);
+      else if (search.ready) setResult(search.query(text, PAGE));
+    },
+    [search],
+  );
+
   return (
     <div className={styles.screen} dir="rtl">
-      <header className={styles.bar} style={{ height: h(55) }}>
-        <button type="button" className={styles.barButton} aria-label="رجوع" onClick={() => pop(context)}>
-          <LineIcon code={59700} size={24} />
-        </button>
-        <label className={styles.field}>
-          <Search size={18} aria-hidden />
-          <input
-            ref={input}
-            type="search"
-            className={styles.input}
-            aria-label="بحث في القرآن الكريم"
-            placeholder="بحث في القرآن الكريم"
-            onChange={(event) => {
-              const text = event.target.value;
-              typed.current = { query: text, limit: PAGE };
-              const nothing = text.trim() === '';
-              setEmpty(nothing);
-              if (nothing) setResult(undefined);
-              else if (search.ready) setResult(search.query(text, PAGE));
-            }}
-          />
-        </label>
-      </header>
+      <SearchBar onBack={onBack} onQuery={onQuery} />
       <div className={styles.body}>
         {status === 'building' && !empty && !result && <p className={styles.note}>جارٍ تجهيز البحث…</p>}
         {body}
@@ -102,6 +89,36 @@ export function SearchScreen() {
     </div>
   );
 }
+
+/** The bar with the field: drawn once, so that a keystroke redraws only the hits. */
+const SearchBar = memo(function SearchBar({
+  onBack,
+  onQuery,
+}: {
+  onBack: () => void;
+  onQuery: (text: string) => void;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => input.current?.focus(), []);
+  return (
+    <header className={styles.bar} style={{ height: h(55) }}>
+      <button type="button" className={styles.barButton} aria-label="رجوع" onClick={onBack}>
+        <LineIcon code={59700} size={24} />
+      </button>
+      <label className={styles.field}>
+        <Search size={18} aria-hidden />
+        <input
+          ref={input}
+          type="search"
+          className={styles.input}
+          aria-label="بحث في القرآن الكريم"
+          placeholder="بحث في القرآن الكريم"
+          onChange={(event) => onQuery(event.target.value)}
+        />
+      </label>
+    </header>
+  );
+});
 
 interface ResultsProps {
   result: SearchResult & { query: string };
@@ -154,11 +171,13 @@ const Results = memo(function Results({ result, suraName, openAt, onMore }: Resu
         {result.total === 0 ? 'لا توجد نتائج' : `عدد الآيات: ${replaceFarsiNumber(String(result.total))}`}
       </p>
       <ul className={styles.hits} aria-label="نتائج البحث">
-        {hits.map((hit) => {
+        {hits.map((hit, i) => {
           const key = `${hit.sura}:${hit.ayah}`;
           return (
+            // By place in the list: a new answer writes its hits into the items already drawn,
+            // rather than taking them down and putting others up.
             <HitItem
-              key={key}
+              key={i}
               id={key}
               hit={hit}
               place={`سورة ${suraName(hit.sura)} – الآية ${replaceFarsiNumber(String(hit.ayah))}`}
