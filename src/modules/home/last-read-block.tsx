@@ -3,7 +3,7 @@ import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
 import { navigateTo } from '../../shared/components/components';
 import { sp } from '../../shared/styles/scale';
-import { resumeLabel, resumeTarget } from '../reading-position/resume';
+import { resumeLabel, resumeTarget, useResumeTarget } from '../reading-position/resume';
 import { SuraScreen } from '../sura/sura-screen';
 import styles from './home-screen.module.css';
 
@@ -13,7 +13,7 @@ export function LastReadBlock() {
   const quran = QuranCubit.get(context);
   // The index arrives after the Quran document has loaded.
   useBlocState(quran);
-  const target = resumeTarget(quran);
+  const target = useResumeTarget(quran);
   const entry = target === undefined ? undefined : quran.suraList[target.suraIndex];
 
   if (!entry || !target) {

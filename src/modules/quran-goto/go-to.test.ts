@@ -28,8 +28,8 @@ const quran: SuraRecord[] = [
 
 describe('go to', () => {
   it.each([
-    ['page 3', goToPage(quran, '3'), { target: { suraIndex: 1, ayah: 3 } }],
-    ['page in Arabic-Indic digits', goToPage(quran, '٢'), { target: { suraIndex: 1, ayah: 1 } }],
+    ['page 3', goToPage(quran, '3'), { target: { suraIndex: 1, ayah: 3, page: 3 } }],
+    ['page in Arabic-Indic digits', goToPage(quran, '٢'), { target: { suraIndex: 1, ayah: 1, page: 2 } }],
     ['page 605', goToPage(quran, '605'), { error: 'أدخل رقم صفحة من ١ إلى ٦٠٤' }],
     ['page -1', goToPage(quran, '-1'), { error: 'أدخل رقم صفحة من ١ إلى ٦٠٤' }],
     ['juz 2', goToJuz(quran, '2'), { target: { suraIndex: 1, ayah: 3 } }],

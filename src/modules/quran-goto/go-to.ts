@@ -6,10 +6,14 @@ export const PAGE_COUNT = 604;
 export const JUZ_COUNT = 30;
 export const SURA_COUNT = 114;
 
-/** The reader's target: the sura's position in the Quran and the ayah's "numberInSurah". */
+/**
+ * The reader's target: the sura's position in the Quran and the ayah's "numberInSurah"; for a page,
+ * also its number, so that the reader shows the page's bar at the top rather than its first ayah.
+ */
 export interface GoToTarget {
   suraIndex: number;
   ayah: number;
+  page?: number;
 }
 
 export type GoToResult = { target: GoToTarget } | { error: string };
@@ -41,7 +45,7 @@ export function goToPage(quran: readonly SuraRecord[], typed: string): GoToResul
   if (page === undefined || page < 1 || page > PAGE_COUNT)
     return { error: `أدخل رقم صفحة من ${digits(1)} إلى ${digits(PAGE_COUNT)}` };
   const target = firstAyahWhere(quran, (p) => p === page);
-  return target ? { target } : { error: 'تعذر تحميل القرآن الكريم' };
+  return target ? { target: { ...target, page } } : { error: 'تعذر تحميل القرآن الكريم' };
 }
 
 export function goToJuz(quran: readonly SuraRecord[], typed: string): GoToResult {

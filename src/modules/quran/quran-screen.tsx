@@ -17,13 +17,20 @@ import { showAppBottomSheet } from '../../shared/components/components';
 import { BookmarksTab } from '../bookmarks/bookmarks-tab';
 import { GoToSheet } from '../quran-goto/go-to-sheet';
 import { SearchScreen } from '../quran-search/search-screen';
-import { resumeLabel, resumeTarget } from '../reading-position/resume';
+import { resumeLabel, resumeTarget, useResumeTarget } from '../reading-position/resume';
 import { KhatmaCard } from '../khatma/khatma-card';
 
 const tabs = ['المصحف', 'الأجزاء', 'العلامات'] as const;
 
-function openSura(context: BuildContext, suraIndex: number, startAyah?: number): void {
-  void navigateTo(context, <SuraScreen suraIndex={suraIndex} startAyah={startAyah} />);
+function openSura(context: BuildContext, suraIndex: number, startAyah?: number, startPage?: number): void {
+  void navigateTo(
+    context,
+    startPage !== undefined ? (
+      <SuraScreen suraIndex={suraIndex} startPage={startPage} />
+    ) : (
+      <SuraScreen suraIndex={suraIndex} startAyah={startAyah} />
+    ),
+  );
 }
 
 const revelation = (type: string): string => (type === 'Meccan' ? 'مكية' : 'مدنية');
@@ -86,7 +93,7 @@ export function QuranScreen() {
               <GoToSheet
                 context={context}
                 quran={cubit.quranList}
-                onGo={(target) => openSura(context, target.suraIndex, target.ayah)}
+                onGo={(target) => openSura(context, target.suraIndex, target.ayah, target.page)}
               />,
             )
           }
@@ -176,7 +183,7 @@ function AyahCountLine({ cubit, entry, size }: { cubit: QuranCubit; entry: SuraI
 }
 
 function SuraTab({ context, cubit, badge }: TabProps) {
-  const resume = resumeTarget(cubit);
+  const resume = useResumeTarget(cubit);
   const lastEntry = resume === undefined ? undefined : cubit.suraList[resume.suraIndex];
   return (
     <>

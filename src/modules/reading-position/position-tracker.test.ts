@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { PositionTracker } from './position-tracker';
-import { parseReadingPosition, readReadingPosition } from './reading-position';
+import { onReadingPositionChange, parseReadingPosition, readReadingPosition } from './reading-position';
 
 let fakes: FakePlatform;
 
@@ -73,5 +73,19 @@ describe('parseReadingPosition', () => {
     ['2:255', undefined],
   ])('%j → %j', (stored, position) => {
     expect(parseReadingPosition(stored)).toEqual(position);
+  });
+});
+
+describe('onReadingPositionChange', () => {
+  it('tells of each position written, so what shows it is drawn again at once', () => {
+    const heard: Array<ReturnType<typeof readReadingPosition>> = [];
+    const stop = onReadingPositionChange(() => heard.push(readReadingPosition()));
+    new PositionTracker(
+      2,
+      () => 255,
+      () => false,
+    ).flush();
+    stop();
+    expect(heard).toEqual([{ sura: 2, ayah: 255 }]);
   });
 });

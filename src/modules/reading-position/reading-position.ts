@@ -31,5 +31,32 @@ export function parseReadingPosition(decoded: unknown): ReadingPosition | undefi
 }
 
 export function writeReadingPosition(position: ReadingPosition): Promise<boolean | undefined> {
-  return CacheHelper.saveMap(readingPositionKey, { sura: position.sura, ayah: position.ayah });
+  const written = CacheHelper.saveMap(readingPositionKey, { sura: position.sura, ayah: position.ayah });
+  // The copy holds the new value from here on: what shows it can be drawn again now.
+  changed();
+  return written;
 }
+
+const listeners = new Set<() => void>();
+let version = 0;
+
+function changed(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * Calls `listener` whenever the stored position changes: written here (the reader scrolled or
+ * closed) or by another tab. For `useSyncExternalStore`, with `readingPositionVersion`.
+ */
+export function onReadingPositionChange(listener: () => void): () => void {
+  listeners.add(listener);
+  const unlisten = CacheHelper.listen(readingPositionKey, changed);
+  return () => {
+    listeners.delete(listener);
+    unlisten();
+  };
+}
+
+/** A number that changes with every change of the stored position. */
+export const readingPositionVersion = (): number => version;

@@ -1,5 +1,6 @@
+import { useSyncExternalStore } from 'react';
 import type { QuranCubit } from '../../cubit/quran-cubit';
-import { readReadingPosition } from './reading-position';
+import { onReadingPositionChange, readingPositionVersion, readReadingPosition } from './reading-position';
 
 /** Where "آخر قراءة" opens the reader: the sura last read, at the ayah last on top of the screen. */
 export interface ResumeTarget {
@@ -27,4 +28,13 @@ export function resumeLabel(cubit: QuranCubit, target: ResumeTarget): string {
   return target.ayah === undefined
     ? name
     : `${name} – الآية ${cubit.replaceFarsiNumber(String(target.ayah))}`;
+}
+
+/**
+ * `resumeTarget` for a view, drawn again whenever the position changes: the card shows the ayah the
+ * reader was left at as soon as it closes.
+ */
+export function useResumeTarget(cubit: QuranCubit): ResumeTarget | undefined {
+  useSyncExternalStore(onReadingPositionChange, readingPositionVersion);
+  return resumeTarget(cubit);
 }

@@ -38,9 +38,10 @@ warmReaderFontsWhenIdle();
 
 /**
  * Reads one sura page by page. `suraIndex` is its 0-based position in the Quran; `startAyah`, given
- * by the juz list, is the ayah to bring into view when the screen opens.
+ * by the juz list, is the ayah to bring into view when the screen opens; `startPage` ("انتقال" to a
+ * page) is the page whose bar is brought to the top instead.
  */
-export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
+export function SuraScreen(props: { suraIndex: number; startAyah?: number; startPage?: number }) {
   const { suraIndex } = props;
   const context = useBuildContext();
   const cubit = QuranCubit.get(context);
@@ -50,6 +51,7 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
 
   // Taken by the first rebuild, so later rebuilds do not scroll there again.
   const startAyah = useRef(props.startAyah);
+  const startPage = useRef(props.startPage);
   const [controllers] = useState(() => ({
     page: new ReaderScrollController('page'),
     ayah: new ReaderScrollController('ayah'),
@@ -87,7 +89,11 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
     const tracker = new PositionTracker(
       suraNumber,
       () => firstAyahOnScreen(viewport),
-      () => controllers.page.busy || controllers.ayah.busy || startAyah.current !== undefined,
+      () =>
+        controllers.page.busy ||
+        controllers.ayah.busy ||
+        startAyah.current !== undefined ||
+        startPage.current !== undefined,
     );
     viewport.addEventListener('scroll', tracker.scrolled, { passive: true });
     const stopPause = platform().lifecycle.onPause(tracker.flush);
@@ -121,15 +127,26 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
     });
   }, [controllers]);
 
-  /** Opens the reader at `ayah` of the sura at `index`: here if it is this sura, else in its place. */
+  /**
+   * Opens the reader at `ayah` of the sura at `index` (at the bar of `page`, when given): here if it
+   * is this sura, else in its place.
+   */
   const openSura = useCallback(
-    (index: number, ayah?: number) => {
+    (index: number, ayah?: number, page?: number) => {
       if (index === suraIndex) {
-        if (ayah !== undefined) cubit.changeScrollPageOrAyah(controllers.ayah, ayah);
+        if (page !== undefined) cubit.changeScrollPageOrAyah(controllers.page, page);
+        else if (ayah !== undefined) cubit.changeScrollPageOrAyah(controllers.ayah, ayah);
         return;
       }
       context.navigator.remove(routeId);
-      void navigateTo(context, <SuraScreen suraIndex={index} startAyah={ayah} />);
+      void navigateTo(
+        context,
+        page !== undefined ? (
+          <SuraScreen suraIndex={index} startPage={page} />
+        ) : (
+          <SuraScreen suraIndex={index} startAyah={ayah} />
+        ),
+      );
     },
     [suraIndex, cubit, controllers, context, routeId],
   );
@@ -140,7 +157,7 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
       <GoToSheet
         context={context}
         quran={cubit.quranList}
-        onGo={(target: GoToTarget) => openSura(target.suraIndex, target.ayah)}
+        onGo={(target: GoToTarget) => openSura(target.suraIndex, target.ayah, target.page)}
       />,
     );
 
@@ -158,7 +175,11 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
         const stored = readSavedPages();
         if (stored) cubit.setSavedPages(stored);
       }
-      if (startAyah.current !== undefined) {
+      if (startPage.current !== undefined) {
+        const page = startPage.current;
+        startPage.current = undefined;
+        cubit.changeScrollPageOrAyah(controllers.page, page);
+      } else if (startAyah.current !== undefined) {
         const ayah = startAyah.current;
         startAyah.current = undefined;
         cubit.changeScrollPageOrAyah(controllers.ayah, ayah);
@@ -188,6 +209,7 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number }) {
 
   const back = () => {
     startAyah.current = undefined;
+    startPage.current = undefined;
     pop(context);
   };
 
