@@ -523,3 +523,119 @@ test('the reader keeps the screen on, lets it go while hidden and takes it again
   await page.waitForTimeout(300);
   expect(await wakeLog()).toBe('');
 });
+
+test('the index card shows the ayah the reader was left at as soon as it closes', async ({ page }) => {
+  await start(page);
+  await openQuranTab(page);
+  await openSura(page, 'Al-Baqarah');
+  await goTo(page, 'سورة وآية', '2', '100');
+  await expectReaderAt(page, 2, 100);
+  // Moved on and closed at once, well within the second between writes while scrolling.
+  await goTo(page, 'سورة وآية', '2', '255');
+  await expectReaderAt(page, 2, 255);
+  await page.getByRole('button', { name: 'رجوع' }).click();
+  await expect(page.getByRole('button', { name: /آخر قراءة/ })).toContainText('سُورَةُ البقرة – الآية ٢٥٥');
+});
+
+test('going to a page shows that page with its bar and number at the top of the view', async ({ page }) => {
+  await start(page);
+  await openQuranTab(page);
+  for (const number of [50, 300]) {
+    await goTo(page, 'صفحة', String(number));
+    const viewport = page.getByTestId('sura-viewport');
+    const bar = viewport.locator(`[data-page-bar="${number}"]`);
+    await expect(bar).toContainText(arabicDigits(number));
+    // The bar is the first thing in the view, not scrolled away above it.
+    const barTop = async () => {
+      const [view, box] = [await viewport.boundingBox(), await bar.boundingBox()];
+      return view && box ? (box.y - view.y) / box.height : null;
+    };
+    await expect.poll(barTop, { timeout: 8000 }).toBeGreaterThanOrEqual(0);
+    await expect.poll(barTop, { timeout: 8000 }).toBeLessThan(1);
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page.getByRole('list', { name: 'السور' })).toBeVisible();
+  }
+});
+
+test('search finds Uthmani spellings as people type them, marking the whole word', async ({ page }) => {
+  await start(page);
+  await openQuranTab(page);
+  await page.getByRole('button', { name: 'بحث في القرآن الكريم' }).click();
+  const box = page.getByRole('searchbox', { name: 'بحث في القرآن الكريم' });
+  const hits = page.getByTestId('search-hit');
+  const word = (sura: number, ayah: number, index: number) =>
+    quran[sura - 1].ayahs[ayah - 1].text.split(' ')[index];
+  for (const [typed, place, marked] of [
+    ['الصلاة', 'سورة البقرة – الآية ٣', word(2, 3, 4)],
+    ['القرآن', 'سورة البقرة – الآية ١٨٥', word(2, 185, 5)],
+    ['آدم', 'سورة البقرة – الآية ٣١', word(2, 31, 1)],
+    ['يا أيها الذين آمنوا', 'سورة البقرة – الآية ١٠٤', word(2, 104, 0)],
+  ] as const) {
+    await box.fill(typed);
+    const hit = hits.filter({ hasText: place });
+    await expect(hit, typed).toHaveCount(1);
+    await expect(hit.locator('mark').first(), typed).toContainText(marked);
+  }
+});
+
+test('twenty thousand bookmarks open at once, a few dozen drawn at a time; an ayah that does not exist is left out and pages come from the Quran', async ({
+  page,
+}) => {
+  // Every ayah once (the stored list holds each ayah at most once), padded with repeats to 20,000.
+  const list: Array<{ sura: number; ayah: number; page: number; date: number }> = [];
+  for (const sura of quran)
+    for (const ayah of sura.ayahs)
+      list.push({ sura: sura.number, ayah: ayah.numberInSurah, page: ayah.page, date: 1000 + list.length });
+  // The newest two: an ayah Al-Fatihah does not have, and a page that is not the ayah's.
+  list.unshift({ sura: 1, ayah: 8, page: 1, date: 20_000_000 });
+  list.find((mark) => mark.sura === 2 && mark.ayah === 255)!.page = 7;
+  list.find((mark) => mark.sura === 2 && mark.ayah === 255)!.date = 10_000_000;
+  while (list.length < 20_000) list.push({ ...list[((list.length * 7) % 6000) + 1], date: 1 });
+  await start(page, { bookmarks: JSON.stringify(JSON.stringify(list)) });
+  await openQuranTab(page);
+  await page.getByRole('tab', { name: 'العلامات' }).click();
+  const items = page.getByTestId('bookmark');
+  await expect(items.first()).toContainText('سورة البقرة – الآية ٢٥٥');
+  await expect(items.first()).toContainText(`صفحة ${arabicDigits(quran[1].ayahs[254].page)}`);
+  await expect(items).toHaveCount(40);
+  await items.last().scrollIntoViewIfNeeded();
+  await expect(items).toHaveCount(80);
+  await expect(page.getByText('سورة الفاتحة – الآية ٨')).toHaveCount(0);
+});
+
+test('two tabs adding bookmarks in turns keep all of them', async ({ context }) => {
+  test.slow();
+  await context.addInitScript(() => {
+    if (localStorage.getItem('onBoarding') === null) localStorage.setItem('onBoarding', 'true');
+  });
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  for (const page of [a, b]) {
+    await page.goto('/');
+    await openQuranTab(page);
+    await openSura(page, 'Al-Baqarah');
+  }
+  // A long press on the widest line of the ayah, well inside it.
+  const press = async (page: Page, ayah: number) => {
+    const target = page.getByTestId('sura-viewport').locator(`[data-ayah="${ayah - 1}"]`);
+    const at = await target.evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+      const rect = [...el.getClientRects()].sort((x, y) => y.width - x.width)[0];
+      return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 };
+    });
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+  };
+  // Both tabs add in the same moments, each before it can have heard of the other's last one.
+  for (let i = 1; i <= 20; i++) await Promise.all([press(a, i), press(b, 20 + i)]);
+  const count = () =>
+    a.evaluate(
+      () =>
+        (JSON.parse(JSON.parse(localStorage.getItem('bookmarks') ?? '"[]"') as string) as unknown[]).length,
+    );
+  await expect.poll(count).toBe(40);
+  await a.getByRole('button', { name: 'رجوع' }).click();
+  await a.getByRole('tab', { name: 'العلامات' }).click();
+  await expect(a.getByTestId('bookmark')).toHaveCount(40);
+});
