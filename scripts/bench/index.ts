@@ -14,6 +14,7 @@ import { benchMonthTable } from './month-table';
 import { benchQiblaHeading } from './qibla';
 import { benchPlaceSearch, benchPlacesNode } from './places';
 import { benchQuranSearch } from './quran-search';
+import { benchBookmarks } from './bookmarks';
 import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
@@ -27,6 +28,7 @@ const browserSections: Section[] = [
   { section: 'month table', run: benchMonthTable },
   { section: 'place search', run: benchPlaceSearch },
   { section: 'Quran search', run: benchQuranSearch },
+  { section: 'bookmarks', run: benchBookmarks },
 ];
 
 function printTable(rows: Array<BenchRow & { section: string }>): void {
