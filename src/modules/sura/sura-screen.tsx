@@ -107,7 +107,11 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number; start
 
   // Pages shown to their end count for the khatma being read.
   const scrollBusy = useCallback(
-    () => controllers.page.busy || controllers.ayah.busy || startAyah.current !== undefined,
+    () =>
+      controllers.page.busy ||
+      controllers.ayah.busy ||
+      startAyah.current !== undefined ||
+      startPage.current !== undefined,
     [controllers],
   );
   useKhatmaPageWatch(viewportRef, cubit.quranList, cubit.returnSura(suraIndex), scrollBusy);
