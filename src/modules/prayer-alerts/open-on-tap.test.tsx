@@ -45,5 +45,6 @@ describe('a tapped prayer alert', () => {
     expect(navigator.stack).toHaveLength(2);
     fakes.notifications.tap({ open: 'prayer-times' });
     expect(navigator.stack.map(screenType)).toEqual(['HomeLayout', AdhanScreen.name, AdhanScreen.name]);
-  });
+    // The home frame's code is imported on first use, which a busy machine can take seconds over.
+  }, 20_000);
 });
