@@ -29,6 +29,8 @@ import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer'
 import { CHOOSE_PLACE_LABEL, ChoosePlaceOffer } from '../places/choose-place-offer';
 import { openPlaces, PlaceLine } from '../places/place-line';
 import { shownClock } from '../places/place-time-zone';
+import { RAMADAN_MAGHRIB_LABEL } from '../ramadan/fasting';
+import { ImsakCard, scheduleInRamadan } from '../ramadan/ramadan-view';
 
 interface PrayerEntry {
   label: string;
@@ -42,7 +44,7 @@ const prayerIcon = (name: string) => (
   <TintedImage src={`assets/images/svg/prayers/${name}.svg`} color="var(--fg)" width={h(40)} height={h(35)} />
 );
 
-function prayerEntries(times: PrayerTimes): PrayerEntry[] {
+function prayerEntries(times: PrayerTimes, ramadan = false): PrayerEntry[] {
   return [
     {
       label: 'الفـــجــر',
@@ -59,7 +61,7 @@ function prayerEntries(times: PrayerTimes): PrayerEntry[] {
     { label: 'الـــظـهـر', prayerTime: times.dhuhr, icon: prayerIcon('sun'), colors: ['FFB33A', '917D25'] },
     { label: 'الــعــصــر', prayerTime: times.asr, icon: prayerIcon('sunset'), colors: ['DBEBFF', '6F7F91'] },
     {
-      label: 'الـمـغـرب',
+      label: ramadan ? RAMADAN_MAGHRIB_LABEL : 'الـمـغـرب',
       prayerTime: times.maghrib,
       icon: prayerIcon('sunset2'),
       colors: ['8AB1DB', '2D4482'],
@@ -89,7 +91,10 @@ export function AdhanScreen() {
   const shown = shownDay?.times;
   const zone = shownDay?.zone ?? '';
   const marked = markedNext(next);
-  const entries = shown && CacheHelper.getData('prayerTimes') !== undefined ? prayerEntries(shown) : [];
+  const entries =
+    shown && shownDay && CacheHelper.getData('prayerTimes') !== undefined
+      ? prayerEntries(shown, scheduleInRamadan(shownDay))
+      : [];
 
   let body: ReactNode;
   if (!times && !cubit.locationError) {
@@ -156,18 +161,21 @@ export function AdhanScreen() {
         ) : view === 'tomorrow' && !tomorrow ? (
           <TomorrowUnavailable cubit={cubit} />
         ) : (
-          <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة">
-            {entries.map((entry, i) => (
-              <PrayerCard
-                key={entry.label}
-                entry={entry}
-                zone={zone}
-                isDark={cubit.isDark}
-                isNext={view === 'today' && marked === SCHEDULE_KEYS[i]}
-                isCurrent={view === 'today' && current === SCHEDULE_KEYS[i]}
-              />
-            ))}
-          </ul>
+          <>
+            {shownDay && entries.length > 0 && <ImsakCard day={shownDay} />}
+            <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة">
+              {entries.map((entry, i) => (
+                <PrayerCard
+                  key={entry.label}
+                  entry={entry}
+                  zone={zone}
+                  isDark={cubit.isDark}
+                  isNext={view === 'today' && marked === SCHEDULE_KEYS[i]}
+                  isCurrent={view === 'today' && current === SCHEDULE_KEYS[i]}
+                />
+              ))}
+            </ul>
+          </>
         )}
       </div>
     );

@@ -69,13 +69,13 @@ const ANCHOR_MONTH = monthIndex({ year: 1446, month: 1 });
  */
 export function dayOfHijri(target: HijriYmd, adjustment = 0): number | undefined {
   if (target.day < 1 || target.day > 30 || target.month < 1 || target.month > 12) return undefined;
-  let guess =
-    ANCHOR_DAY + Math.round((monthIndex(target) - ANCHOR_MONTH) * MEAN_MONTH_DAYS) + target.day - 1;
+  let guess = ANCHOR_DAY + Math.round((monthIndex(target) - ANCHOR_MONTH) * MEAN_MONTH_DAYS) + target.day - 1;
   for (let step = 0; step < 8; step++) {
     const h = hijriOf(guess, adjustment);
     if (!Number.isFinite(h.year)) return undefined;
     const months = monthIndex(target) - monthIndex(h);
-    const delta = months === 0 ? target.day - h.day : Math.round(months * MEAN_MONTH_DAYS) + target.day - h.day;
+    const delta =
+      months === 0 ? target.day - h.day : Math.round(months * MEAN_MONTH_DAYS) + target.day - h.day;
     if (delta === 0) return guess;
     guess += delta;
   }

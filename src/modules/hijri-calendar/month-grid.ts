@@ -23,7 +23,12 @@ export interface MonthGrid {
 }
 
 /** One Hijri month as shown with `adjustment`, laid out in weeks; undefined outside the calendar. */
-export function monthGrid(year: number, month: number, adjustment: number, today: number): MonthGrid | undefined {
+export function monthGrid(
+  year: number,
+  month: number,
+  adjustment: number,
+  today: number,
+): MonthGrid | undefined {
   const first = dayOfHijri({ year, month, day: 1 }, adjustment);
   if (first === undefined) return undefined;
   const length = hijriMonthLength(year, month, adjustment);

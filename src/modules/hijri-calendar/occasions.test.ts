@@ -73,7 +73,11 @@ describe('the year’s occasions', () => {
     const length = hijriMonthLength(1446, 9);
     expect(length).toBe(29);
     expect(dayOfHijri({ year: 1446, month: 9, day: 30 })).toBeUndefined();
-    expect(hijriOf(dayOfHijri({ year: 1446, month: 9, day: 29 })!)).toEqual({ year: 1446, month: 9, day: 29 });
+    expect(hijriOf(dayOfHijri({ year: 1446, month: 9, day: 29 })!)).toEqual({
+      year: 1446,
+      month: 9,
+      day: 29,
+    });
   });
 });
 
@@ -110,9 +114,7 @@ describe('the dashboard’s line', () => {
     [ramadan + 10, 1446, 'عيد الفطر بعد ١٩ يوماً'],
     [ramadan + 29, 1446, 'عيد الفطر اليوم'],
     [ramadan + 30, 1446, undefined],
-  ])('on day %i of year %i: %s', (today, year, line) =>
-    expect(comingOccasionLine(today, year)).toBe(line),
-  );
+  ])('on day %i of year %i: %s', (today, year, line) => expect(comingOccasionLine(today, year)).toBe(line));
 
   it('looks into the next year before Ramadan', () => {
     // 1 Ramadan 1447 is 18 February 2026 in Umm al-Qura; the first of Muharram 1447 is long before.

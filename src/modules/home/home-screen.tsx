@@ -40,6 +40,7 @@ import { NextPrayerLine } from '../prayer-now/next-prayer-line';
 import { PlaceLine } from '../places/place-line';
 import { hijriShownDate } from '../prayer-settings/hijri-adjustment-setting';
 import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
+import { FastingLine } from '../ramadan/ramadan-view';
 import styles from './home-screen.module.css';
 
 const rowTiles: Array<{ key: RowKey; label: string }> = [
@@ -149,6 +150,7 @@ export function HomeScreen() {
                 atFallbackLatitude={cubit.atFallbackLatitude}
                 isDark={cubit.isDark}
               />
+              <FastingLine times={cubit.prayerTimes} now={now} isDark={cubit.isDark} />
               <PlaceLine context={context} cubit={cubit} />
             </>
           )

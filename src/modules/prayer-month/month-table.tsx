@@ -8,6 +8,8 @@ import { shownClock } from '../places/place-time-zone';
 import { hijriShownDate, readHijriAdjustment } from '../prayer-settings/hijri-adjustment-setting';
 import { readPrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
 import { NEAREST_LATITUDE_NOTE } from '../prayer-settings/method-texts';
+import { IMSAK_LABEL, RAMADAN_MAGHRIB_LABEL } from '../ramadan/fasting';
+import { ramadanImsak } from '../ramadan/ramadan-view';
 import { monthSchedule } from './month-schedule';
 import styles from './month-table.module.css';
 
@@ -35,6 +37,9 @@ export function MonthTable({ today: place, isDark }: { today: PrayerDay; isDark:
   // Thirty schedules take a few milliseconds, so they are simply computed on each build.
   const days = monthSchedule(place.times.coordinates, year, month, readPrayerCalculationChoice(), zone);
   const anyFallback = days.some((d) => d.atFallbackLatitude);
+  // A month with days of Ramadan shows their imsak and names maghrib as iftar.
+  const imsak = days.map((d) => ramadanImsak(d.times, d.date, hijriDays));
+  const anyRamadan = imsak.some((t) => t !== undefined);
   const scroller = useRef<HTMLDivElement>(null);
 
   // Opened on today's row, so the days ahead are in view without scrolling.
@@ -67,15 +72,16 @@ export function MonthTable({ today: place, isDark }: { today: PrayerDay; isDark:
           <thead>
             <tr>
               <th scope="col">اليوم</th>
+              {anyRamadan && <th scope="col">{IMSAK_LABEL}</th>}
               {COLUMNS.map(([key, label]) => (
                 <th key={key} scope="col">
-                  {label}
+                  {anyRamadan && key === 'maghrib' ? RAMADAN_MAGHRIB_LABEL : label}
                 </th>
               ))}
             </tr>
           </thead>
           <tbody>
-            {days.map((d) => {
+            {days.map((d, i) => {
               const hijri = hijriDate(hijriShownDate(d.date, hijriDays));
               const isToday = d.day === today;
               return (
@@ -84,6 +90,7 @@ export function MonthTable({ today: place, isDark }: { today: PrayerDay; isDark:
                     <span className={styles.dayNumber}>{d.day}</span>
                     <span className={styles.hijri}>{`${hijri.day} ${hijri.monthName}`}</span>
                   </th>
+                  {anyRamadan && <td>{imsak[i] ?? ''}</td>}
                   {COLUMNS.map(([key]) => (
                     <td key={key}>{d.times ? returnPrayerText(shownClock(d.times[key], zone)) : '—'}</td>
                   ))}

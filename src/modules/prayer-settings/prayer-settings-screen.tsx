@@ -26,6 +26,8 @@ import {
 } from './method-texts';
 import { readNearestLatitude } from './nearest-latitude-setting';
 import styles from './prayer-settings-screen.module.css';
+import { IMSAK_SETTING_TITLE, ImsakSetting } from '../ramadan/imsak-setting-view';
+import { SightingNote } from '../hijri-calendar/sighting-note';
 import { SwitchTrack } from '../../shared/components/switch-track';
 
 const ADJUSTMENT_LABELS = {
@@ -125,6 +127,10 @@ export function PrayerSettingsScreen() {
             limit={MAX_HIJRI_ADJUSTMENT}
             onStep={(step) => stepHijriAdjustment(cubit, step)}
           />
+          <SightingNote />
+        </Section>
+        <Section title={IMSAK_SETTING_TITLE}>
+          <ImsakSetting />
         </Section>
       </div>
     </div>
