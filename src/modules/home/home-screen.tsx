@@ -41,6 +41,7 @@ import { PlaceLine } from '../places/place-line';
 import { hijriShownDate } from '../prayer-settings/hijri-adjustment-setting';
 import { NearestLatitudeOffer } from '../prayer-settings/nearest-latitude-offer';
 import { FastingLine } from '../ramadan/ramadan-view';
+import { ComingOccasionLine, HijriDateLink } from '../hijri-calendar/open-calendar';
 import styles from './home-screen.module.css';
 
 const rowTiles: Array<{ key: RowKey; label: string }> = [
@@ -103,12 +104,16 @@ export function HomeScreen() {
               <div data-testid="gregorian-date" style={{ fontSize: sp(11) }}>
                 {gregorianDate(now)}
               </div>
-              <div data-testid="hijri-date" style={{ fontSize: sp(11) }}>
-                {`${hijri.day} ${hijri.monthName} ${hijri.year} هـ`}
-              </div>
+              <HijriDateLink
+                context={context}
+                text={`${hijri.day} ${hijri.monthName} ${hijri.year} هـ`}
+                fontSize={sp(11)}
+              />
             </div>
           </div>
         </section>
+
+        <ComingOccasionLine context={context} now={now} isDark={cubit.isDark} />
 
         {engineFailed ? (
           <>

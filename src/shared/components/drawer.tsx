@@ -13,11 +13,13 @@ import { customSnackBar, navigateTo, showSnackBar } from './components';
 import { openPrayerSettings } from '../../modules/prayer-settings/open-prayer-settings';
 import { LicensesScreen } from '../../modules/licenses/licenses-screen';
 import styles from './drawer.module.css';
-import { SunMedium } from 'lucide-react';
+import { CalendarDays, SunMedium } from 'lucide-react';
 import { readerComfort, useReaderComfort } from '../../modules/reader-comfort/reader-comfort';
 import { SwitchTrack } from './switch-track';
 import { BookCheck } from 'lucide-react';
 import { openKhatma } from '../../modules/khatma/khatma-card';
+import { HIJRI_CALENDAR_TITLE } from '../../modules/hijri-calendar/hijri-calendar-screen';
+import { openHijriCalendar } from '../../modules/hijri-calendar/open-calendar';
 
 /** The text handed to the share sheet by "مشاركة التطبيق". */
 export function appShareText(): string {
@@ -221,6 +223,16 @@ export function AppDrawer({
           onPress={() => {
             onClose();
             openKhatma(context);
+          }}
+        />
+        <Divider />
+        <Entry
+          icon={<CalendarDays size={25} color={iconColor} aria-hidden />}
+          title={HIJRI_CALENDAR_TITLE}
+          subtitle="أيام الشهر الهجري ومناسبات العام"
+          onPress={() => {
+            onClose();
+            openHijriCalendar(context);
           }}
         />
         <Divider />
