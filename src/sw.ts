@@ -1,21 +1,26 @@
 /// <reference lib="webworker" />
 // The service worker: keeps the whole app available offline and, where the browser offers periodic
-// background sync, posts the azkar reminder on each run, the prayer alerts that fell due since
-// the last one, and the day's khatma reminder. It reads no settings: the page registers or cancels
-// the jobs to match the user's choice, and hands it the next day's prayer alerts and the coming
-// days' khatma reminders (and the record of those shown) in IndexedDB.
+// background sync, posts the azkar reminder on each run (outside its quiet hours), the prayer alerts
+// and the azkar in their time that fell due since the last one, and the day's khatma reminder. It
+// reads no settings: the page registers or cancels the jobs to match the user's choice, and hands it
+// the next day's prayer alerts and azkar, the coming days' khatma reminders, the quiet hours (and
+// the record of those shown) in IndexedDB.
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { azkarList, pickAzkarIndex } from './models/azkar-list';
 import { ALERT_TAP_EXTRA, alertTag } from './modules/prayer-alerts/due-alerts';
 import {
+  AZKAR_TIMES_ENTRY,
+  AZKAR_TIMES_SYNC_TAG,
   claimDueAlerts,
   openAlertDb,
   PRAYER_SYNC_TAG,
+  readQuietHours,
   REMINDER_ENTRY,
   REMINDER_SYNC_TAG,
 } from './platform/web/alert-outbox';
 import { REMINDER_TAP_EXTRA, reminderTag } from './modules/khatma/reminder-ids';
+import { azkarTapTarget, kindOfId, quietAt } from './modules/azkar-times/azkar-ids';
 import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './platform/web/notification-tap';
 import { isRestFile, KEEP_REST_MESSAGE, REST_CACHE } from './platform/web/offline-rest';
 
@@ -101,7 +106,23 @@ function precachedUrl(path: string): string {
   return new URL(entry?.url ?? path, sw.registration.scope).href;
 }
 
+/** Whether now is in the random reminders' quiet hours, as the page handed them over. */
+async function quietNow(): Promise<boolean> {
+  try {
+    const db = await openAlertDb(sw.indexedDB);
+    try {
+      const now = new Date();
+      return quietAt(now.getHours() * 60 + now.getMinutes(), await readQuietHours(db));
+    } finally {
+      db.close();
+    }
+  } catch {
+    return false;
+  }
+}
+
 async function postRandomZikr(): Promise<void> {
+  if (await quietNow()) return;
   const body = azkarList[pickAzkarIndex()].body;
   const icon = precachedUrl('assets/icons/notification-96.png');
   await sw.registration.showNotification('', {
@@ -162,15 +183,42 @@ async function postDueReminders(): Promise<void> {
   }
 }
 
+// The azkar in their time that fell due since the last check, each opening its own list on a tap.
+async function postDueAzkar(): Promise<void> {
+  const db = await openAlertDb(sw.indexedDB);
+  try {
+    const due = await claimDueAlerts(db, Date.now(), undefined, AZKAR_TIMES_ENTRY);
+    const icon = precachedUrl('assets/icons/notification-96.png');
+    for (const alert of due) {
+      const kind = kindOfId(alert.id);
+      if (!kind) continue;
+      await sw.registration.showNotification(alert.title, {
+        body: alert.body,
+        tag: `azkar-time-${alert.id}`,
+        icon,
+        badge: icon,
+        lang: 'ar',
+        dir: 'rtl',
+        silent: false,
+        data: { open: azkarTapTarget(kind) },
+      });
+    }
+  } finally {
+    db.close();
+  }
+}
+
 sw.addEventListener('periodicsync', (event: Event) => {
   const sync = event as PeriodicSyncEvent;
   if (sync.tag === 'azkar') sync.waitUntil(postRandomZikr());
   if (sync.tag === PRAYER_SYNC_TAG) sync.waitUntil(postDuePrayerAlerts());
   if (sync.tag === REMINDER_SYNC_TAG) sync.waitUntil(postDueReminders());
+  if (sync.tag === AZKAR_TIMES_SYNC_TAG) sync.waitUntil(postDueAzkar());
 });
 
-// A tap brings the app forward; one on a prayer alert also opens the prayer-times screen, through a
-// message to the open window or, with none, in the address the app is opened with.
+// A tap brings the app forward; one on a prayer alert also opens the prayer-times screen (one on an
+// azkar notification its list), through a message to the open window or, with none, in the address
+// the app is opened with.
 sw.addEventListener('notificationclick', (event) => {
   event.notification.close();
   const data = event.notification.data as Record<string, unknown> | null;

@@ -6,6 +6,7 @@ import { QuranCubit } from '../cubit/quran-cubit';
 import { CacheHelper } from '../shared/network/local/cache-helper';
 import { platform } from '../platform';
 import { startPrayerAlerts } from '../modules/prayer-alerts/prayer-alerts';
+import { startAzkarTimes } from '../modules/azkar-times/azkar-times';
 
 export interface StoredFlags {
   isDark?: boolean;
@@ -22,6 +23,7 @@ export function registerHolders(registry: ProviderRegistry, flags: StoredFlags):
     void cubit.changeNotificationMode(flags.isNotification);
     cubit.initAdhan();
     startPrayerAlerts(cubit);
+    startAzkarTimes(cubit);
     // A theme or juz colouring chosen in another tab, or found by a late first read, is applied here.
     CacheHelper.listen('isDark', (value) => {
       if (typeof value === 'boolean' && value !== cubit.isDark) void cubit.changeThemeMode(value);

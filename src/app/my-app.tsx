@@ -1,6 +1,7 @@
 import { openPrayerTimesOnAlertTap } from '../modules/prayer-alerts/open-on-tap';
 import { readKhatmaReminder } from '../modules/khatma/reminder-setting';
 import { loadChunk } from './load-chunk';
+import { openAzkarListOnTap } from '../modules/azkar-times/open-on-tap';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppCubit } from '../layout/cubit/app-cubit';
 import { BlocProviders, ProviderRegistry, useBlocState } from '../shared/bloc/providers';
@@ -61,6 +62,7 @@ export function MyApp(props: MyAppProps) {
     );
     const stopUpdates = watchForUpdates(context, platform().updates, lifecycle);
     openPrayerTimesOnAlertTap(context);
+    openAzkarListOnTap(context);
     // The khatma reminder's code is fetched only when it is switched on.
     if (readKhatmaReminder().on)
       void loadChunk(() => import('../modules/khatma/khatma-reminders')).then((m) =>

@@ -7,6 +7,8 @@ import { readBool } from '../shared/network/local/cache-helper';
 import { Colors } from '../shared/styles/colors';
 import { azkarList, pickAzkarIndex } from './azkar-list';
 import { readLastReminderRun, writeLastReminderRun } from './last-reminder-run';
+import { inQuietHours } from '../modules/azkar-times/azkar-plan';
+import { readAzkarTimes } from '../modules/azkar-times/azkar-times-setting';
 
 export const AZKAR_JOB_NAME = 'azkar';
 export const AZKAR_TASK_NAME = 'azkarNotification';
@@ -103,6 +105,8 @@ export const NotificationAzkar = {
   async postDueReminder(now: number = Date.now()): Promise<boolean> {
     if (readBool('isNotification') !== true) return false;
     if (periodicWorkSupported !== false || posting) return false;
+    // In the quiet hours nothing is posted and nothing remembered: the first check after them posts.
+    if (inQuietHours(new Date(now), readAzkarTimes().quiet)) return false;
     const last = readLastReminderRun();
     if (last !== undefined && last <= now && now - last < AZKAR_FREQUENCY_SECONDS * 1000) return false;
     posting = true;

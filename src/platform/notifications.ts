@@ -85,6 +85,12 @@ export interface ArmedAlert extends HandedAlert {
  * Where the open page hands the next alerts to the browser's service worker, which posts the ones
  * that fall due while the page is asleep. Page and worker keep one record of what was shown.
  */
+/** Quiet hours for the random reminders, in minutes after local midnight. */
+export interface HandedQuietHours {
+  from: number;
+  to: number;
+}
+
 export interface AlertOutbox {
   /** Replaces the alerts the worker holds; none takes its periodic check away. */
   hand(alerts: HandedAlert[]): Promise<void>;
@@ -106,6 +112,10 @@ export interface NotificationService {
   readonly outbox?: AlertOutbox;
   /** The same for the daily khatma reminder, which the worker looks for under a check of its own. */
   readonly reminderOutbox?: AlertOutbox;
+  /** The same for the azkar in their time; it also keeps the random reminders' quiet hours. */
+  readonly azkarOutbox?: AlertOutbox & {
+    keepQuietHours(quiet: HandedQuietHours | undefined): Promise<void>;
+  };
   /**
    * Called with the notification's extra data when the user taps one of the app's notifications,
    * also one that started the app.

@@ -99,10 +99,10 @@ describe('the azkar plan', () => {
     expect(later.map((a) => a.id)).toEqual(first.map((a) => a.id));
     const scheduled = first.map((a) => ({ id: a.id, at: a.at.getTime() }));
     const { cancel, add } = azkarPlanChanges(
-      [...scheduled, { id: 1_000_000_016, at: 0 }, { id: 0, at: 0 }],
+      [...scheduled, { id: 1_000_000_016, at: 0 }, { id: 900_000_005, at: 0 }, { id: 0, at: 0 }],
       later,
     );
-    // The prayer alerts' ids and the random reminder's are not this plan's to cancel.
+    // The prayer alerts', the khatma reminders' and the random reminder's ids are not this plan's.
     expect(cancel).toEqual(first.map((a) => a.id));
     expect(add).toEqual(later);
     expect(azkarPlanChanges(scheduled, first)).toEqual({ cancel: [], add: [] });

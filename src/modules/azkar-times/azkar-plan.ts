@@ -1,25 +1,15 @@
 import { clockMinutes, type AzkarTimesSetting, type QuietHours } from './azkar-times-setting';
+import {
+  AZKAR_TIME_ID_BASE,
+  AZKAR_TIME_KINDS,
+  AZKAR_BODIES,
+  AZKAR_TITLES,
+  kindOfId,
+  type AzkarTimeKind,
+} from './azkar-ids';
 
-export type AzkarTimeKind = 'morning' | 'evening' | 'sleep';
-export const AZKAR_TIME_KINDS: readonly AzkarTimeKind[] = ['morning', 'evening', 'sleep'];
+export * from './azkar-ids';
 
-/** The reading list each notification opens (the azkar menu's numbers). */
-export const AZKAR_LIST_OF: Record<AzkarTimeKind, number> = { morning: 0, evening: 1, sleep: 3 };
-export const AZKAR_TITLES: Record<AzkarTimeKind, string> = {
-  morning: 'أذكار الصباح',
-  evening: 'أذكار المساء',
-  sleep: 'أذكار النوم',
-};
-const BODIES: Record<AzkarTimeKind, string> = {
-  morning: 'حان وقت أذكار الصباح، اضغط لقراءتها',
-  evening: 'حان وقت أذكار المساء، اضغط لقراءتها',
-  sleep: 'حان وقت أذكار النوم، اضغط لقراءتها',
-};
-
-export const AZKAR_TIMES_CHANNEL = 'azkarTimes';
-// Apart from the random reminder's 0 and below the prayer alerts' 1 000 000 000, within Android's int.
-export const AZKAR_TIME_ID_BASE = 900_000_000;
-export const AZKAR_TIME_ID_END = 1_000_000_000;
 export const AZKAR_PLAN_DAYS = 7;
 
 export interface PlannedAzkar {
@@ -46,12 +36,6 @@ export function azkarTimeId(day: Date, kind: AzkarTimeKind): number {
   return AZKAR_TIME_ID_BASE + dayIndex(day) * 4 + AZKAR_TIME_KINDS.indexOf(kind);
 }
 
-/** The kind an id stands for, or none when the id is not one of these. */
-export function kindOfId(id: number): AzkarTimeKind | undefined {
-  if (!Number.isInteger(id) || id < AZKAR_TIME_ID_BASE || id >= AZKAR_TIME_ID_END) return undefined;
-  return AZKAR_TIME_KINDS[(id - AZKAR_TIME_ID_BASE) % 4];
-}
-
 /**
  * Every azkar notification due in the next `days` local days from `now`, earliest first: the
  * morning azkar the chosen minutes after each day's fajr, the evening azkar after asr (both counted
@@ -71,7 +55,7 @@ export function planAzkarTimes(
       at: new Date(at),
       kind,
       title: AZKAR_TITLES[kind],
-      body: BODIES[kind],
+      body: AZKAR_BODIES[kind],
     });
   for (let offset = 0; offset <= days; offset++) {
     // Local noon of the day: inside it whatever the clock does that night.
@@ -130,14 +114,4 @@ export function azkarPlanChanges(
     else cancel.push(s.id);
   }
   return { cancel, add: plan.filter((a) => !kept.has(a.id)) };
-}
-
-/** The tap target of an azkar notification: opens its reading list. */
-export const azkarTapTarget = (kind: AzkarTimeKind): string => `azkar-${kind}`;
-
-/** The reading list a tap target opens, or none when it is not an azkar target. */
-export function listOfTapTarget(open: unknown): number | undefined {
-  if (typeof open !== 'string' || !open.startsWith('azkar-')) return undefined;
-  const kind = open.slice('azkar-'.length) as AzkarTimeKind;
-  return AZKAR_TIME_KINDS.includes(kind) ? AZKAR_LIST_OF[kind] : undefined;
 }

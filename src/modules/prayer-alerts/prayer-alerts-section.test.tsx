@@ -14,6 +14,7 @@ describe('the prayer alerts section on Android', () => {
     let exact = true;
     const scheduler: NotificationScheduler = {
       arm: async () => undefined,
+      schedule: async () => undefined,
       pending: async () => [],
       cancel: async () => undefined,
       exactAllowed: async () => exact,

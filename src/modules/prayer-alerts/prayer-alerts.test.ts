@@ -26,6 +26,7 @@ function fakeAndroid() {
       alarms.clear();
       armWeek();
     },
+    schedule: async (list) => list.forEach((n) => pluginList.set(n.id, n.at.getTime())),
     pending: async () => [...pluginList].map(([id, at]) => ({ id, at })),
     cancel: async (ids) => ids.forEach((id) => pluginList.delete(id)),
     exactAllowed: async () => true,

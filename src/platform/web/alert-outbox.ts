@@ -4,7 +4,7 @@ import {
   parsePostedRecord,
   withPosted,
 } from '../../modules/prayer-alerts/due-alerts';
-import type { AlertOutbox, HandedAlert } from '../notifications';
+import type { AlertOutbox, HandedAlert, HandedQuietHours } from '../notifications';
 
 /**
  * The alerts the page hands to the service worker, in IndexedDB so that both can read them:
@@ -13,9 +13,13 @@ import type { AlertOutbox, HandedAlert } from '../notifications';
  *   صلاة العصر", "body": "القاهرة، مصر"}, ...], written by the page on every new plan;
  * - "khatma": the same for the daily khatma reminders of the days ahead, each with "until" (ms),
  *   the end of its day, up to which it is still posted when found late;
+ * - "azkarTimes": the same for the next day's azkar in their time;
+ * - "quiet": the random reminders' quiet hours, {"from": 1380, "to": 300} in minutes after local
+ *   midnight, absent when they are off;
  * - "posted": the alerts already shown, by the page or by the worker, as [[id, at], ...] (the
- *   khatma reminders' ids lie below the prayer alerts').
- * Fallback: an entry that is not such an array counts as none (a lost "posted" record could let an
+ *   khatma reminders' and the azkar's ids lie below the prayer alerts', apart from each other).
+ * Fallback: a "quiet" that is not two minutes of the day counts as no quiet hours; an entry that is
+ * not such an array counts as none (a lost "posted" record could let an
  * alert just shown be shown once more; its tag makes it replace the first rather than add one).
  * Where IndexedDB cannot be opened the page keeps the record in memory and the worker posts nothing.
  * Nothing else reads or writes this database.
@@ -28,6 +32,10 @@ export const PRAYER_SYNC_TAG = 'prayer-alerts';
 export const PRAYER_ENTRY = 'plan';
 export const REMINDER_ENTRY = 'khatma';
 export const REMINDER_SYNC_TAG = 'khatma-reminder';
+/** And for the azkar in their time. */
+export const AZKAR_TIMES_ENTRY = 'azkarTimes';
+export const AZKAR_TIMES_SYNC_TAG = 'azkar-times';
+const QUIET_ENTRY = 'quiet';
 // Browsers choose the real interval (hours in practice); this is only the floor asked for.
 const SYNC_MIN_INTERVAL_MS = 15 * 60_000;
 
@@ -94,6 +102,32 @@ export function claimDueAlerts(
   });
 }
 
+/** Writes the random reminders' quiet hours, or takes them away. */
+export function writeQuietHours(db: IDBDatabase, quiet: HandedQuietHours | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = db.transaction(STORE, 'readwrite');
+    if (quiet) tx.objectStore(STORE).put({ from: quiet.from, to: quiet.to }, QUIET_ENTRY);
+    else tx.objectStore(STORE).delete(QUIET_ENTRY);
+    tx.oncomplete = () => resolve();
+    tx.onerror = tx.onabort = () => reject(tx.error ?? new Error('alerts database: write failed'));
+  });
+}
+
+const isMinuteOfDay = (v: unknown): v is number =>
+  Number.isInteger(v) && (v as number) >= 0 && (v as number) < 1440;
+
+/** The stored quiet hours, untrusted: anything but two minutes of the day is none. */
+export function readQuietHours(db: IDBDatabase): Promise<HandedQuietHours | undefined> {
+  return new Promise((resolve, reject) => {
+    const request = db.transaction(STORE, 'readonly').objectStore(STORE).get(QUIET_ENTRY);
+    request.onsuccess = () => {
+      const v = request.result as { from?: unknown; to?: unknown } | undefined;
+      resolve(v && isMinuteOfDay(v.from) && isMinuteOfDay(v.to) ? { from: v.from, to: v.to } : undefined);
+    };
+    request.onerror = () => reject(request.error ?? new Error('alerts database: read failed'));
+  });
+}
+
 async function databaseMayExist(): Promise<boolean> {
   if (typeof indexedDB === 'undefined') return false;
   if (typeof indexedDB.databases !== 'function') return true;
@@ -128,6 +162,12 @@ export class WebAlertOutbox implements AlertOutbox {
     const db = await this.database();
     if (db) await writeHandedPlan(db, alerts, this.entry);
     await this.keepPeriodicCheck(alerts.length > 0);
+  }
+
+  async keepQuietHours(quiet: HandedQuietHours | undefined): Promise<void> {
+    if (!quiet && this.db === undefined && !(await databaseMayExist())) return;
+    const db = await this.database();
+    if (db) await writeQuietHours(db, quiet);
   }
 
   async claim(candidates: HandedAlert[], now: number): Promise<HandedAlert[]> {

@@ -1,5 +1,5 @@
 import type { BackgroundScheduler, PeriodicRegistration } from '../background';
-import { PRAYER_SYNC_TAG } from './alert-outbox';
+import { AZKAR_TIMES_SYNC_TAG, PRAYER_SYNC_TAG } from './alert-outbox';
 
 interface PeriodicSyncManager {
   register(tag: string, options: { minInterval: number }): Promise<void>;
@@ -32,13 +32,14 @@ export class WebBackgroundScheduler implements BackgroundScheduler {
     }
   }
 
-  // The prayer alerts' check is the alerts' own (kept while alerts are on): switching the reminders
-  // off leaves it.
+  // The checks of the prayer alerts and of the azkar in their time are their own (kept while those
+  // are on): switching the reminders off leaves them.
   async cancelAll(): Promise<void> {
     const registration = await this.registration();
     if (!registration?.periodicSync) return;
     for (const tag of await registration.periodicSync.getTags())
-      if (tag !== PRAYER_SYNC_TAG) await registration.periodicSync.unregister(tag);
+      if (tag !== PRAYER_SYNC_TAG && tag !== AZKAR_TIMES_SYNC_TAG)
+        await registration.periodicSync.unregister(tag);
   }
 
   private async registration(): Promise<RegistrationWithPeriodicSync | undefined> {

@@ -5,7 +5,13 @@ import type {
   NotificationService,
   NotificationSettingsPlace,
 } from '../notifications';
-import { REMINDER_ENTRY, REMINDER_SYNC_TAG, WebAlertOutbox } from './alert-outbox';
+import {
+  AZKAR_TIMES_ENTRY,
+  AZKAR_TIMES_SYNC_TAG,
+  REMINDER_ENTRY,
+  REMINDER_SYNC_TAG,
+  WebAlertOutbox,
+} from './alert-outbox';
 import { assetUrl } from './asset-url';
 import { NOTIFICATION_TAP_MESSAGE, OPEN_PARAMETER } from './notification-tap';
 
@@ -18,7 +24,10 @@ const WORKER_WAIT_MS = 10_000;
 export class WebNotificationService implements NotificationService {
   readonly outbox: AlertOutbox = new WebAlertOutbox();
   readonly reminderOutbox: AlertOutbox = new WebAlertOutbox(REMINDER_ENTRY, REMINDER_SYNC_TAG);
+  readonly azkarOutbox = new WebAlertOutbox(AZKAR_TIMES_ENTRY, AZKAR_TIMES_SYNC_TAG);
   private readonly sounding = new Set<string>();
+  /** The target of the tap that opened the app; null when none did. */
+  private launchTarget: string | null | undefined;
 
   constructor(private readonly icon: string = assetUrl('assets/icons/notification-96.png')) {}
 
@@ -76,14 +85,16 @@ export class WebNotificationService implements NotificationService {
       );
     });
     // Opened by a tap: the worker put the tap's target in the address; it is taken out again so a
-    // reload does not open it once more.
-    if (typeof location === 'undefined') return;
-    const url = new URL(location.href);
-    const open = url.searchParams.get(OPEN_PARAMETER);
-    if (open === null) return;
-    url.searchParams.delete(OPEN_PARAMETER);
-    history.replaceState(history.state, '', url.href);
-    listener({ open });
+    // reload does not open it once more, and kept here for every listener.
+    if (this.launchTarget === undefined && typeof location !== 'undefined') {
+      const url = new URL(location.href);
+      this.launchTarget = url.searchParams.get(OPEN_PARAMETER);
+      if (this.launchTarget !== null) {
+        url.searchParams.delete(OPEN_PARAMETER);
+        history.replaceState(history.state, '', url.href);
+      }
+    }
+    if (this.launchTarget) listener({ open: this.launchTarget });
   }
 }
 

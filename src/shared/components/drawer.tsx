@@ -13,13 +13,14 @@ import { customSnackBar, navigateTo, showSnackBar } from './components';
 import { openPrayerSettings } from '../../modules/prayer-settings/open-prayer-settings';
 import { LicensesScreen } from '../../modules/licenses/licenses-screen';
 import styles from './drawer.module.css';
-import { CalendarDays, SunMedium } from 'lucide-react';
+import { AlarmClock, CalendarDays, SunMedium } from 'lucide-react';
 import { readerComfort, useReaderComfort } from '../../modules/reader-comfort/reader-comfort';
 import { SwitchTrack } from './switch-track';
 import { BookCheck } from 'lucide-react';
 import { openKhatma } from '../../modules/khatma/khatma-card';
 import { HIJRI_CALENDAR_TITLE } from '../../modules/hijri-calendar/hijri-calendar-screen';
 import { openHijriCalendar } from '../../modules/hijri-calendar/open-calendar';
+import { AZKAR_TIMES_TITLE, AzkarTimesScreen } from '../../modules/azkar-times/azkar-times-screen';
 
 /** The text handed to the share sheet by "مشاركة التطبيق". */
 export function appShareText(): string {
@@ -214,6 +215,16 @@ export function AppDrawer({
           subtitle="عند التفعيل ستتلقى أذكار كل نصف ساعة"
           switchValue={cubit.isNotification}
           onPress={() => void toggleNotificationsFromMenu(cubit, context)}
+        />
+        <Divider />
+        <Entry
+          icon={<AlarmClock size={25} color={iconColor} aria-hidden />}
+          title={AZKAR_TIMES_TITLE}
+          subtitle="الصباح بعد الفجر والمساء بعد العصر والنوم، وعدم الإزعاج"
+          onPress={() => {
+            onClose();
+            void navigateTo(context, <AzkarTimesScreen />);
+          }}
         />
         <Divider />
         <Entry
