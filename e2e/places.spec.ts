@@ -154,9 +154,11 @@ test.describe('a chosen city in another time zone', () => {
     const rows = page.getByRole('region', { name: 'مواقيت الشهر' }).getByRole('row');
     await expect(rows).toHaveCount(32);
     const cells = (row: number) => rows.nth(row).getByRole('cell');
-    await expect(cells(15).first()).toHaveText('5:09');
-    await expect(cells(16).first()).toHaveText('5:08');
-    await expect(cells(31).first()).toHaveText('4:53');
+    // In Ramadan the first column is the imsak (ten minutes before fajr), the second fajr.
+    await expect(cells(15).first()).toHaveText('4:59');
+    await expect(cells(15).nth(1)).toHaveText('5:09');
+    await expect(cells(16).nth(1)).toHaveText('5:08');
+    await expect(cells(31).nth(1)).toHaveText('4:53');
     await expect(cells(31).last()).toHaveText('7:48');
   });
 });

@@ -152,7 +152,8 @@ test.describe('tomorrow and the month', () => {
     const rows = table.getByRole('row');
     // a header and March's 31 days
     await expect(rows).toHaveCount(32);
-    await expect(rows.first()).toHaveText('اليومالفجرالشروقالظهرالعصرالمغربالعشاء');
+    // A month with days of Ramadan shows their imsak and names maghrib as iftar.
+    await expect(rows.first()).toHaveText('اليومالإمساكالفجرالشروقالظهرالعصرالمغرب (الإفطار)العشاء');
     const today = table.locator('tr[aria-current="date"]');
     await expect(today).toHaveCount(1);
     // opened on today's row, below the header
