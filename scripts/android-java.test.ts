@@ -30,7 +30,7 @@ const out = mkdtempSync(join(tmpdir(), 'zemra-java-'));
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
 describe.skipIf(!hasJavac())('the Android Java', () => {
-  it('compiles, and the prayer alarms follow their rules', () => {
+  it('compiles, the prayer alarms follow their rules, and the reminders keep their quiet hours', () => {
     execFileSync(
       'javac',
       [
@@ -47,6 +47,10 @@ describe.skipIf(!hasJavac())('the Android Java', () => {
       encoding: 'utf8',
     });
     expect(result.trim()).toBe('ok');
+    const quiet = execFileSync('java', ['-cp', out, 'app.zemra.companion.AzkarQuietHoursCheck'], {
+      encoding: 'utf8',
+    });
+    expect(quiet.trim()).toBe('ok');
   }, 60_000);
 
   it('builds the same alert ids as the app', () => {

@@ -1,4 +1,5 @@
-// The ids and tap targets of the azkar notifications, shared by the page and the service worker.
+// The ids and tap targets of the azkar notifications and the quiet hours' rule, shared by the page
+// and the service worker.
 
 export type AzkarTimeKind = 'morning' | 'evening' | 'sleep';
 export const AZKAR_TIME_KINDS: readonly AzkarTimeKind[] = ['morning', 'evening', 'sleep'];
@@ -36,4 +37,12 @@ export function listOfTapTarget(open: unknown): number | undefined {
   if (typeof open !== 'string' || !open.startsWith('azkar-')) return undefined;
   const kind = open.slice('azkar-'.length) as AzkarTimeKind;
   return AZKAR_TIME_KINDS.includes(kind) ? AZKAR_LIST_OF[kind] : undefined;
+}
+
+/** Whether a minute of the day is in quiet hours that may run across midnight; the end is not. */
+export function quietAt(minute: number, quiet: { from: number; to: number } | undefined): boolean {
+  if (!quiet || quiet.from === quiet.to) return false;
+  return quiet.from < quiet.to
+    ? minute >= quiet.from && minute < quiet.to
+    : minute >= quiet.from || minute < quiet.to;
 }

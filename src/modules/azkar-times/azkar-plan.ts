@@ -5,6 +5,7 @@ import {
   AZKAR_BODIES,
   AZKAR_TITLES,
   kindOfId,
+  quietAt,
   type AzkarTimeKind,
 } from './azkar-ids';
 
@@ -94,9 +95,8 @@ export function inQuietHours(now: Date, quiet: QuietHours): boolean {
   if (!quiet.on) return false;
   const from = clockMinutes(quiet.from);
   const to = clockMinutes(quiet.to);
-  if (from === undefined || to === undefined || from === to) return false;
-  const minute = now.getHours() * 60 + now.getMinutes();
-  return from < to ? minute >= from && minute < to : minute >= from || minute < to;
+  if (from === undefined || to === undefined) return false;
+  return quietAt(now.getHours() * 60 + now.getMinutes(), { from, to });
 }
 
 /** What changes from what is scheduled to a new plan: ids to cancel, notifications to add. */

@@ -51,6 +51,7 @@ public class JSONObject {
     throw new JSONException(name + " is not an array");
   }
   public JSONArray optJSONArray(String name) { Object v = values.get(name); return v instanceof JSONArray ? (JSONArray) v : null; }
+  public JSONObject optJSONObject(String name) { Object v = values.get(name); return v instanceof JSONObject ? (JSONObject) v : null; }
 
   @Override
   public String toString() {

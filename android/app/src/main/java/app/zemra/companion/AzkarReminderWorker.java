@@ -45,6 +45,8 @@ public class AzkarReminderWorker extends Worker {
     public Result doWork() {
         Log.d(TAG, "***  Send Notification Calld  ***");
         Context context = getApplicationContext();
+        // In the quiet hours the run posts nothing; the next run after them does.
+        if (AzkarQuietHours.isQuietNow(context)) return Result.success();
         try {
             List<String> list = readList(context);
             // The final entry is an empty placeholder that the pick never reaches.
