@@ -60,10 +60,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function ClockField({
   label,
   value,
+  dark,
   onChange,
 }: {
   label: string;
   value: string;
+  dark: boolean;
   onChange: (v: string) => void;
 }) {
   return (
@@ -76,7 +78,7 @@ function ClockField({
         type="time"
         className={local.clockInput}
         value={value}
-        style={{ fontSize: sp(13) }}
+        style={{ fontSize: sp(13), colorScheme: dark ? 'dark' : 'light' }}
         onChange={(e) => {
           if (clockMinutes(e.target.value) !== undefined) onChange(e.target.value);
         }}
@@ -168,7 +170,12 @@ export function AzkarTimesScreen() {
         <Section title="أذكار النوم">
           <Switch label="التذكير في وقت النوم" on={setting.sleep.on} onToggle={() => toggle('sleep')} />
           {setting.sleep.on && (
-            <ClockField label="وقت النوم" value={setting.sleep.at} onChange={(at) => save('sleep', { at })} />
+            <ClockField
+              dark={cubit.isDark}
+              label="وقت النوم"
+              value={setting.sleep.at}
+              onChange={(at) => save('sleep', { at })}
+            />
           )}
         </Section>
         <Section title="عدم الإزعاج">
@@ -183,11 +190,17 @@ export function AzkarTimesScreen() {
           {setting.quiet.on && (
             <>
               <ClockField
+                dark={cubit.isDark}
                 label="من"
                 value={setting.quiet.from}
                 onChange={(from) => save('quiet', { from })}
               />
-              <ClockField label="إلى" value={setting.quiet.to} onChange={(to) => save('quiet', { to })} />
+              <ClockField
+                dark={cubit.isDark}
+                label="إلى"
+                value={setting.quiet.to}
+                onChange={(to) => save('quiet', { to })}
+              />
             </>
           )}
         </Section>
