@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { Colors, defaultColor } from '../../shared/styles/colors';
 import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import type { PrayerTimes } from '../prayer-engine';
@@ -77,7 +77,10 @@ export function HijriCalendarScreen() {
   const [shown, setShown] = useState({ year: todayHijri.year, month: todayHijri.month });
   const [selected, setSelected] = useState(today);
 
-  const grid = monthGrid(shown.year, shown.month, adjustment, today);
+  const grid = useMemo(
+    () => monthGrid(shown.year, shown.month, adjustment, today),
+    [shown.year, shown.month, adjustment, today],
+  );
   const move = (by: number) => setShown(shiftMonth(shown, by));
   const openDay = (dayNumber: number) => {
     const h = hijriOf(dayNumber, adjustment);

@@ -12,6 +12,18 @@ export function openHijriCalendar(context: BuildContext): void {
   void navigateTo(context, <HijriCalendarScreen />);
 }
 
+// The dashboard is built again every minute and on every state: the line is worked out once a day.
+let lastLine: { today: number; adjustment: number; line: string | undefined } | undefined;
+function comingLineOf(today: number, adjustment: number): string | undefined {
+  if (lastLine?.today !== today || lastLine.adjustment !== adjustment)
+    lastLine = {
+      today,
+      adjustment,
+      line: comingOccasionLine(today, hijriOf(today, adjustment).year, adjustment),
+    };
+  return lastLine.line;
+}
+
 /** The dashboard's line in the weeks before Ramadan and the Eids; it opens the calendar. */
 export function ComingOccasionLine({
   context,
@@ -24,7 +36,7 @@ export function ComingOccasionLine({
 }) {
   const adjustment = readHijriAdjustment();
   const today = localDayNumber(now);
-  const line = comingOccasionLine(today, hijriOf(today, adjustment).year, adjustment);
+  const line = comingLineOf(today, adjustment);
   if (!line) return null;
   return (
     <button
