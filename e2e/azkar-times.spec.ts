@@ -110,3 +110,29 @@ test('refused notifications keep the switch off and say how to allow them', asyn
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
   expect(await page.evaluate(() => localStorage.getItem('azkarTimes'))).toBeNull();
 });
+
+test.describe('quiet hours, where the open page posts the random reminders', () => {
+  test.use({ serviceWorkers: 'allow', permissions: ['notifications'] });
+
+  test('no reminder between 23:00 and 05:00, the first one right after', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-07T23:10:00+02:00') });
+    await seed(page, { azkarTimes: stored({ quiet: { on: true, from: '23:00', to: '05:00' } }) });
+    await page.addInitScript(() => {
+      const posts: string[] = [];
+      (window as unknown as { posts: string[] }).posts = posts;
+      ServiceWorkerRegistration.prototype.showNotification = async function (_title, options) {
+        posts.push(options?.body ?? '');
+      };
+    });
+    const posts = () => page.evaluate(() => (window as unknown as { posts: string[] }).posts.length);
+    await page.goto('/');
+    await expect(home(page)).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'إشعارات الأذكار' }).click();
+    await expect(page.getByRole('status')).toHaveText('تم تفعيل إشعارات الأذكار');
+    // 05:00 is five hours and fifty minutes on.
+    await page.clock.runFor(5 * 3_600_000 + 49 * 60_000);
+    expect(await posts()).toBe(0);
+    await page.clock.runFor(2 * 60_000);
+    await expect.poll(posts).toBe(1);
+  });
+});
