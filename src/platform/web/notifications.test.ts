@@ -101,3 +101,18 @@ describe('WebNotificationService.post', () => {
     ]);
   });
 });
+
+describe('WebNotificationService.onTap', () => {
+  it('gives the target of the tap that opened the app to every listener, and takes it out of the address', () => {
+    install(undefined);
+    history.replaceState(null, '', '/?open=azkar-morning');
+    const service = new WebNotificationService('/icon.png');
+    const first: unknown[] = [];
+    const second: unknown[] = [];
+    service.onTap((extra) => first.push(extra));
+    service.onTap((extra) => second.push(extra));
+    expect(first).toEqual([{ open: 'azkar-morning' }]);
+    expect(second).toEqual([{ open: 'azkar-morning' }]);
+    expect(location.search).toBe('');
+  });
+});
