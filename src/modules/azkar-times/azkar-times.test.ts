@@ -9,7 +9,7 @@ import { updateAzkarTimes } from './azkar-times-setting';
 function fakeScheduler() {
   const held = new Map<number, TimedNotification>();
   const scheduler: NotificationScheduler = {
-    keepAhead: async () => undefined,
+    arm: async () => undefined,
     schedule: async (list) => list.forEach((n) => held.set(n.id, n)),
     pending: async () => [...held.values()].map((n) => ({ id: n.id, at: n.at.getTime() })),
     cancel: async (ids) => ids.forEach((id) => held.delete(id)),
