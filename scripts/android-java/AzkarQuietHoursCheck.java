@@ -13,6 +13,13 @@ public final class AzkarQuietHoursCheck {
         }
     }
 
+    private static void entry(String name, String raw, int minute, boolean expected) {
+        if (AzkarQuietHours.quietIn(raw, minute) != expected) {
+            failures++;
+            System.out.println("FAIL " + name);
+        }
+    }
+
     public static void main(String[] args) {
         // Across midnight: from 23:00 up to (not including) 05:00.
         check("23:00", "05:00", 22, 59, false);
@@ -29,6 +36,13 @@ public final class AzkarQuietHoursCheck {
             failures++;
             System.out.println("FAIL: quiet hours switched off");
         }
+        // The preference store's entry: the JSON text of the setting's JSON text.
+        String stored = "\"{\\\"quiet\\\":{\\\"on\\\":true,\\\"from\\\":\\\"22:30\\\",\\\"to\\\":\\\"06:00\\\"}}\"";
+        entry("stored, inside", stored, 23 * 60, true);
+        entry("stored, after", stored, 6 * 60, false);
+        entry("nothing stored", null, 0, false);
+        entry("not JSON", "{", 0, false);
+        entry("no quiet part", "\"{\\\"morning\\\":{}}\"", 0, false);
         System.out.println(failures == 0 ? "ok" : failures + " failures");
     }
 }

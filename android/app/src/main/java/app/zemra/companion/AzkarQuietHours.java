@@ -40,13 +40,20 @@ final class AzkarQuietHours {
     static boolean isQuietNow(Context context) {
         try {
             String raw = context.getSharedPreferences(STORE, Context.MODE_PRIVATE).getString(KEY, null);
-            if (raw == null) return false;
-            // The entry is the JSON text of the setting's own JSON text.
+            Calendar now = Calendar.getInstance();
+            return quietIn(raw, now.get(Calendar.HOUR_OF_DAY) * 60 + now.get(Calendar.MINUTE));
+        } catch (RuntimeException ex) {
+            return false;
+        }
+    }
+
+    /** Whether the stored entry (the JSON text of the setting's own JSON text) is quiet at a minute. */
+    static boolean quietIn(String raw, int minute) {
+        if (raw == null) return false;
+        try {
             String text = new JSONArray("[" + raw + "]").getString(0);
             JSONObject quiet = new JSONObject(text).optJSONObject("quiet");
             if (quiet == null) return false;
-            Calendar now = Calendar.getInstance();
-            int minute = now.get(Calendar.HOUR_OF_DAY) * 60 + now.get(Calendar.MINUTE);
             return quietAt(minute, quiet.optBoolean("on", false), quiet.optString("from", "23:00"), quiet.optString("to", "05:00"));
         } catch (JSONException | RuntimeException ex) {
             return false;
