@@ -10,6 +10,7 @@ import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { azkarList, pickAzkarIndex } from './models/azkar-list';
 import { ALERT_TAP_EXTRA, alertTag } from './modules/prayer-alerts/due-alerts';
 import {
+  ALERT_DB,
   AZKAR_TIMES_ENTRY,
   AZKAR_TIMES_SYNC_TAG,
   claimDueAlerts,
@@ -109,6 +110,9 @@ function precachedUrl(path: string): string {
 /** Whether now is in the random reminders' quiet hours, as the page handed them over. */
 async function quietNow(): Promise<boolean> {
   try {
+    // Never handed over (nothing chosen): no database is made just to find nothing in it.
+    const known = await sw.indexedDB.databases?.();
+    if (known && !known.some((d) => d.name === ALERT_DB)) return false;
     const db = await openAlertDb(sw.indexedDB);
     try {
       const now = new Date();
