@@ -2,8 +2,8 @@ import type { AppCubit } from '../../layout/cubit/app-cubit';
 import { platform } from '../../platform';
 import type { HandedAlert, NotificationChannel } from '../../platform/notifications';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
-import { prayerDay } from '../hijri-calendar/day-schedule';
-import { watchLocalDay } from '../prayer-now/minute-clock';
+import { placeZone, tryPrayerDay } from '../prayer-day/prayer-day';
+import { watchDay } from '../prayer-now/minute-clock';
 import { dueAlerts, HANDED_HOURS, LATE_LIMIT_MS, withPosted } from '../prayer-alerts/due-alerts';
 import {
   AZKAR_PLAN_DAYS,
@@ -43,8 +43,13 @@ let shownHere = new Map<number, number>();
 const dayTimesAt = (cubit: AppCubit | undefined): DayTimes | undefined => {
   const coordinates = cubit?.prayerTimes?.coordinates;
   if (!coordinates) return undefined;
+  const zone = cubit?.prayerDay?.zone ?? placeZone();
   return (day) => {
-    const schedule = prayerDay(coordinates, day);
+    const schedule = tryPrayerDay(
+      coordinates,
+      { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() },
+      zone,
+    );
     return (
       schedule && {
         fajr: schedule.times.fajr.millisecondsSinceEpoch,
@@ -169,7 +174,7 @@ export function startAzkarTimes(cubit: AppCubit): void {
     prepare();
     resyncAzkarTimes();
   });
-  watchLocalDay(resync);
+  watchDay(placeZone, resync);
   platform().lifecycle.onResume(resync);
   resync();
 }

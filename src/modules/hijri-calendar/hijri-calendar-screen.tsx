@@ -1,7 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { Colors, defaultColor } from '../../shared/styles/colors';
 import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
-import type { PrayerTimes } from '../prayer-engine';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
 import { topAppBar } from '../../shared/components/components';
@@ -14,8 +13,16 @@ import { MAX_HIJRI_ADJUSTMENT, readHijriAdjustment } from '../prayer-settings/hi
 import { IMSAK_LABEL, RAMADAN_MAGHRIB_LABEL } from '../ramadan/fasting';
 import { clockText, imsakOf } from '../ramadan/ramadan-view';
 import settingStyles from '../prayer-settings/prayer-settings-screen.module.css';
-import { prayerDay } from './day-schedule';
-import { HIJRI_MONTH_NAMES, hijriOf, localDayNumber, localNoon, shiftMonth, weekdayOf } from './hijri-days';
+import { placeZone, todayAt, tryPrayerDay, type PrayerDay } from '../prayer-day/prayer-day';
+import {
+  dayNumberOf,
+  gregorianOf,
+  HIJRI_MONTH_NAMES,
+  hijriOf,
+  localNoon,
+  shiftMonth,
+  weekdayOf,
+} from './hijri-days';
 import { monthGrid, WEEK_START, type GridDay } from './month-grid';
 import { timingText, type Occasion } from './occasions';
 import { SightingNote } from './sighting-note';
@@ -70,9 +77,12 @@ export function HijriCalendarScreen() {
   const context = useBuildContext();
   const cubit = AppCubit.get(context);
   useBlocState(cubit);
-  const now = useMinuteClock();
+  const instant = useMinuteClock();
+  // Days are the place's: the chosen city's calendar day, else the device's.
+  const zone = cubit.prayerDay?.zone ?? placeZone();
+  const placeToday = todayAt(zone, instant);
   const adjustment = readHijriAdjustment();
-  const today = localDayNumber(now);
+  const today = dayNumberOf(placeToday.year, placeToday.month, placeToday.day);
   const todayHijri = hijriOf(today, adjustment);
   const [shown, setShown] = useState({ year: todayHijri.year, month: todayHijri.month });
   const [selected, setSelected] = useState(today);
@@ -168,7 +178,9 @@ export function HijriCalendarScreen() {
         <DayTimes
           title={dayTitle(selected, adjustment)}
           times={
-            cubit.prayerTimes ? prayerDay(cubit.prayerTimes.coordinates, localNoon(selected)) : undefined
+            cubit.prayerTimes
+              ? tryPrayerDay(cubit.prayerTimes.coordinates, gregorianOf(selected), zone)
+              : undefined
           }
           hasPlace={cubit.prayerTimes !== undefined}
           ramadan={hijriOf(selected, adjustment).month === 9}
@@ -295,7 +307,7 @@ function DayTimes({
   ramadan,
 }: {
   title: string;
-  times: { times: PrayerTimes } | undefined;
+  times: PrayerDay | undefined;
   hasPlace: boolean;
   ramadan: boolean;
 }) {
@@ -321,11 +333,11 @@ function DayTimes({
           {ramadan && (
             <li>
               <span>{IMSAK_LABEL}</span>
-              <span className={styles.time}>{clockText(imsakOf(times.times))}</span>
+              <span className={styles.time}>{clockText(imsakOf(times.times), times.zone)}</span>
             </li>
           )}
           {DAY_ROWS.map(([key, label]) => {
-            const t = shownClock(times.times[key]);
+            const t = shownClock(times.times[key], times.zone);
             return (
               <li key={key}>
                 <span>{ramadan && key === 'maghrib' ? RAMADAN_MAGHRIB_LABEL : label}</span>

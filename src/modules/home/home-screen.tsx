@@ -155,7 +155,7 @@ export function HomeScreen() {
                 atFallbackLatitude={cubit.atFallbackLatitude}
                 isDark={cubit.isDark}
               />
-              <FastingLine times={cubit.prayerTimes} now={now} isDark={cubit.isDark} />
+              <FastingLine day={cubit.prayerDay} instant={instant} isDark={cubit.isDark} />
               <PlaceLine context={context} cubit={cubit} />
             </>
           )

@@ -38,7 +38,7 @@ export function MonthTable({ today: place, isDark }: { today: PrayerDay; isDark:
   const days = monthSchedule(place.times.coordinates, year, month, readPrayerCalculationChoice(), zone);
   const anyFallback = days.some((d) => d.atFallbackLatitude);
   // A month with days of Ramadan shows their imsak and names maghrib as iftar.
-  const imsak = days.map((d) => ramadanImsak(d.times, d.date, hijriDays));
+  const imsak = days.map((d) => ramadanImsak(d.times, d.date, hijriDays, zone));
   const anyRamadan = imsak.some((t) => t !== undefined);
   const scroller = useRef<HTMLDivElement>(null);
 

@@ -1,11 +1,17 @@
-import { countdownText } from '../prayer-now/next-prayer';
-import { hijriOf, localDayNumber } from '../hijri-calendar/hijri-days';
+import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import { dayNumberOf, hijriOf, localDayNumber } from '../hijri-calendar/hijri-days';
+import type { CalendarDay } from '../prayer-day/calendar-day';
 
 const MINUTE_MS = 60_000;
 
 /** Whether the local day that `date` falls on is shown as a day of Ramadan with `adjustment`. */
 export function isRamadanDay(date: Date, adjustment: number): boolean {
   return hijriOf(localDayNumber(date), adjustment).month === 9;
+}
+
+/** Whether a calendar day (the place's) is shown as a day of Ramadan with `adjustment`. */
+export function isRamadanOn(day: CalendarDay, adjustment: number): boolean {
+  return hijriOf(dayNumberOf(day.year, day.month, day.day), adjustment).month === 9;
 }
 
 /** The imsak: `minutes` before fajr (ms since the epoch). */
@@ -44,9 +50,13 @@ export function fastingState(
   return undefined;
 }
 
+/** 135 minutes → "٢:١٥". */
+const hoursAndMinutes = (minutes: number): string =>
+  replaceFarsiNumber(`${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`);
+
 /** "الإفطار بعد ٢:١٥"; the imsak's line is given its clock text by the caller. */
 export function fastingText(state: FastingState, clock: (ms: number) => string): string {
-  if (state.kind === 'iftar') return `الإفطار بعد ${countdownText(state.minutesLeft)}`;
+  if (state.kind === 'iftar') return `الإفطار بعد ${hoursAndMinutes(state.minutesLeft)}`;
   return `${state.tomorrow ? 'إمساك الغد' : 'الإمساك'} ${clock(state.at)}`;
 }
 

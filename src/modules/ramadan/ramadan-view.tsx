@@ -1,74 +1,71 @@
-import { DateTime, type PrayerTimes } from '../prayer-engine';
+import type { PrayerTimes } from '../prayer-engine';
+import { nextPrayerDay, type PrayerDay } from '../prayer-day/prayer-day';
 import { Colors, defaultColor } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { returnPrayerPeriodText, returnPrayerText } from '../adhan/prayer-text';
 import { shownClock } from '../places/place-time-zone';
 import { readHijriAdjustment } from '../prayer-settings/hijri-adjustment-setting';
-import { prayerDay } from '../hijri-calendar/day-schedule';
-import { fastingState, fastingText, imsakAt, IMSAK_LABEL, isRamadanDay } from './fasting';
+import { fastingState, fastingText, imsakAt, IMSAK_LABEL, isRamadanDay, isRamadanOn } from './fasting';
 import { readImsakMinutes } from './imsak-setting';
 import styles from './ramadan.module.css';
 
-const DAY_MS = 86_400_000;
-
-/** "4:28 ص", on the clock the prayer cards use. */
-export function clockText(ms: number): string {
-  const t = shownClock(DateTime.fromMillisecondsSinceEpoch(ms));
+/** "4:28 ص", on the place's clock as the prayer cards show it. */
+export function clockText(ms: number, zone: string): string {
+  const t = shownClock({ millisecondsSinceEpoch: ms }, zone);
   return `${returnPrayerText(t)} ${returnPrayerPeriodText(t)}`;
 }
 
-/** Whether the day of a schedule is shown as a day of Ramadan. */
-export function scheduleInRamadan(times: PrayerTimes): boolean {
-  return isRamadanDay(new Date(times.dhuhr.millisecondsSinceEpoch), readHijriAdjustment());
+/** Whether a schedule's day at its place is shown as a day of Ramadan. */
+export function scheduleInRamadan(day: PrayerDay): boolean {
+  return isRamadanOn(day.day, readHijriAdjustment());
 }
 
 /** The imsak of a schedule's day, in ms. */
 export const imsakOf = (times: PrayerTimes): number =>
   imsakAt(times.fajr.millisecondsSinceEpoch, readImsakMinutes());
 
-/** The imsak of a day of the month table ("4:28"), or none when the day is not in Ramadan. */
+/**
+ * The imsak of a day of the month table ("4:28"), or none when the day is not in Ramadan; `date` is
+ * the device's noon of that day, as the table's Hijri dates take it.
+ */
 export function ramadanImsak(
   times: PrayerTimes | undefined,
   date: Date,
   adjustment: number,
+  zone: string,
 ): string | undefined {
   if (!times || !isRamadanDay(date, adjustment)) return undefined;
-  return returnPrayerText(shownClock(DateTime.fromMillisecondsSinceEpoch(imsakOf(times))));
+  return returnPrayerText(shownClock({ millisecondsSinceEpoch: imsakOf(times) }, zone));
 }
 
 /** The dashboard's line beside the next prayer in Ramadan: the time left to iftar, or the imsak. */
 export function FastingLine({
-  times,
-  now,
+  day,
+  instant,
   isDark,
 }: {
-  times: PrayerTimes | undefined;
-  now: Date;
+  day: PrayerDay | undefined;
+  instant: Date;
   isDark: boolean;
 }) {
-  if (!times) return null;
-  const adjustment = readHijriAdjustment();
-  const day = new Date(times.dhuhr.millisecondsSinceEpoch);
+  if (!day) return null;
   const today = {
-    fajr: times.fajr.millisecondsSinceEpoch,
-    maghrib: times.maghrib.millisecondsSinceEpoch,
-    ramadan: isRamadanDay(day, adjustment),
+    fajr: day.times.fajr.millisecondsSinceEpoch,
+    maghrib: day.times.maghrib.millisecondsSinceEpoch,
+    ramadan: scheduleInRamadan(day),
   };
   // The next day's schedule costs a computation: only after maghrib, when its imsak may be shown.
   let tomorrow;
-  if (now.getTime() >= today.maghrib) {
-    const next = new Date(day.getTime() + DAY_MS);
-    if (isRamadanDay(next, adjustment)) {
-      const schedule = prayerDay(times.coordinates, next);
-      if (schedule)
-        tomorrow = {
-          fajr: schedule.times.fajr.millisecondsSinceEpoch,
-          maghrib: schedule.times.maghrib.millisecondsSinceEpoch,
-          ramadan: true,
-        };
-    }
+  if (instant.getTime() >= today.maghrib) {
+    const next = nextPrayerDay(day);
+    if (next && scheduleInRamadan(next))
+      tomorrow = {
+        fajr: next.times.fajr.millisecondsSinceEpoch,
+        maghrib: next.times.maghrib.millisecondsSinceEpoch,
+        ramadan: true,
+      };
   }
-  const state = fastingState(now.getTime(), today, tomorrow, readImsakMinutes());
+  const state = fastingState(instant.getTime(), today, tomorrow, readImsakMinutes());
   if (!state) return null;
   return (
     <p
@@ -77,14 +74,14 @@ export function FastingLine({
       data-testid="fasting-line"
       aria-live="polite"
     >
-      {fastingText(state, clockText)}
+      {fastingText(state, (ms) => clockText(ms, day.zone))}
     </p>
   );
 }
 
 /** The imsak above the prayer cards on a day of Ramadan. */
-export function ImsakCard({ times }: { times: PrayerTimes }) {
-  if (!scheduleInRamadan(times)) return null;
+export function ImsakCard({ day }: { day: PrayerDay }) {
+  if (!scheduleInRamadan(day)) return null;
   return (
     <p
       className={styles.imsak}
@@ -93,7 +90,7 @@ export function ImsakCard({ times }: { times: PrayerTimes }) {
     >
       <span>{IMSAK_LABEL}</span>
       <span className={styles.imsakTime} style={{ fontSize: sp(20) }}>
-        {clockText(imsakOf(times))}
+        {clockText(imsakOf(day.times), day.zone)}
       </span>
     </p>
   );
