@@ -82,7 +82,7 @@ test('on a fasting day the dashboard shows the time to iftar, after maghrib the 
 }) => {
   // Maghrib at 6:03 pm on 15 March 2025.
   await open(page, '2025-03-15T15:48:00+02:00', { imsakMinutes: '15' });
-  await expect(page.getByTestId('fasting-line')).toHaveText('الإفطار بعد ٢:١٥');
+  await expect(page.getByTestId('fasting-line')).toHaveText('الإفطار بعد 2:15');
   await page.clock.setFixedTime(new Date('2025-03-15T19:00:00+02:00'));
   await page.reload();
   // Fajr at 4:37 on the 16th, imsak fifteen minutes before.

@@ -1,4 +1,4 @@
-import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import { countdownText } from '../prayer-now/next-prayer';
 import { dayNumberOf, hijriOf, localDayNumber } from '../hijri-calendar/hijri-days';
 import type { CalendarDay } from '../prayer-day/calendar-day';
 
@@ -50,13 +50,12 @@ export function fastingState(
   return undefined;
 }
 
-/** 135 minutes → "٢:١٥". */
-const hoursAndMinutes = (minutes: number): string =>
-  replaceFarsiNumber(`${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`);
-
-/** "الإفطار بعد ٢:١٥"; the imsak's line is given its clock text by the caller. */
+/**
+ * "الإفطار بعد 2:15" (the countdown written as the next-prayer line beside it writes its own); the
+ * imsak's line is given its clock text by the caller.
+ */
 export function fastingText(state: FastingState, clock: (ms: number) => string): string {
-  if (state.kind === 'iftar') return `الإفطار بعد ${hoursAndMinutes(state.minutesLeft)}`;
+  if (state.kind === 'iftar') return `الإفطار بعد ${countdownText(state.minutesLeft)}`;
   return `${state.tomorrow ? 'إمساك الغد' : 'الإمساك'} ${clock(state.at)}`;
 }
 
