@@ -6,6 +6,7 @@ import type { AssetLoader } from './assets';
 import type { BackgroundScheduler } from './background';
 import type { ClipboardService } from './clipboard';
 import type { CompassService } from './compass';
+import type { FileSaver } from './files';
 import type { Haptics } from './haptics';
 import type { LocationService } from './location';
 import type { NotificationService } from './notifications';
@@ -30,6 +31,7 @@ export interface Platform {
   systemUi: SystemUi;
   updates: AppUpdates;
   screenWake: ScreenWake;
+  files: FileSaver;
 }
 
 let current: Platform | undefined;

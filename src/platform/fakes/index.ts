@@ -251,6 +251,14 @@ export class FakeShareSheet {
   }
 }
 
+export class FakeFileSaver {
+  readonly saved: Array<{ name: string; text: string; mimeType: string }> = [];
+  async saveText(name: string, text: string, mimeType: string): Promise<'saved'> {
+    this.saved.push({ name, text, mimeType });
+    return 'saved';
+  }
+}
+
 export class FakeClipboard {
   text = '';
   async writeText(text: string) {
@@ -370,6 +378,7 @@ export function createFakePlatform() {
     systemUi: new FakeSystemUi(),
     updates: new FakeAppUpdates(),
     screenWake: new FakeScreenWake(),
+    files: new FakeFileSaver(),
   } satisfies Platform;
   return fakes;
 }

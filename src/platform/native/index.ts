@@ -5,6 +5,7 @@ import { WebCompassService } from '../web/compass';
 import { NativeAppLifecycle } from './app-lifecycle';
 import { NativeBackgroundScheduler } from './background';
 import { NativeClipboard } from './clipboard';
+import { NativeFileSaver } from './files';
 import { NativeHaptics } from './haptics';
 import { NativeLocationService } from './location';
 import { NativeNotificationService } from './notifications';
@@ -31,6 +32,7 @@ export function createNativePlatform(): Platform {
     haptics: new NativeHaptics(),
     lifecycle: new NativeAppLifecycle(),
     screenWake: new NativeScreenWake(),
+    files: new NativeFileSaver(),
     systemUi: new NativeSystemUi(),
     updates: new NativeAppUpdates(),
   };

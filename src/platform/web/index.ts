@@ -5,6 +5,7 @@ import { WebAssetLoader } from './assets';
 import { WebBackgroundScheduler } from './background';
 import { WebClipboard } from './clipboard';
 import { WebCompassService } from './compass';
+import { WebFileSaver } from './files';
 import { WebHaptics } from './haptics';
 import { WebLocationService } from './location';
 import { WebNotificationService } from './notifications';
@@ -31,6 +32,7 @@ export function createWebPlatform(): Platform {
     haptics: new WebHaptics(),
     lifecycle: new WebAppLifecycle(),
     screenWake: new WebScreenWake(),
+    files: new WebFileSaver(),
     systemUi: new WebSystemUi(),
     updates,
   };

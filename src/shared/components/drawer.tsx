@@ -13,7 +13,8 @@ import { customSnackBar, navigateTo, showSnackBar } from './components';
 import { openPrayerSettings } from '../../modules/prayer-settings/open-prayer-settings';
 import { LicensesScreen } from '../../modules/licenses/licenses-screen';
 import styles from './drawer.module.css';
-import { AlarmClock, CalendarDays, SunMedium } from 'lucide-react';
+import { AlarmClock, CalendarDays, DatabaseBackup, SunMedium } from 'lucide-react';
+import { BackupScreen, BACKUP_TITLE } from '../../modules/backup/backup-screen';
 import { readerComfort, useReaderComfort } from '../../modules/reader-comfort/reader-comfort';
 import { SwitchTrack } from './switch-track';
 import { BookCheck } from 'lucide-react';
@@ -254,6 +255,16 @@ export function AppDrawer({
           onPress={() => {
             onClose();
             openPrayerSettings(context);
+          }}
+        />
+        <Divider />
+        <Entry
+          icon={<DatabaseBackup size={25} color={iconColor} aria-hidden />}
+          title={BACKUP_TITLE}
+          subtitle="حفظ بياناتك في ملف واستعادتها على جهاز آخر"
+          onPress={() => {
+            onClose();
+            void navigateTo(context, <BackupScreen />);
           }}
         />
         <Divider />

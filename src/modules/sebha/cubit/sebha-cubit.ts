@@ -38,7 +38,8 @@ export function dayKey(date: Date = new Date()): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-function builtInPhrases(): TasbehModel[] {
+/** The thirteen phrases of the counter with their targets, as a first run has them. */
+export function builtInPhrases(): TasbehModel[] {
   return [
     new TasbehModel(33, 'سُبْحَانَ اللَّهِ'),
     new TasbehModel(33, 'الْحَمْدُ لِلَّهِ'),
