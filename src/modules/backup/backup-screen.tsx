@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import { AppCubit } from '../../layout/cubit/app-cubit';
 import { platform } from '../../platform';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
@@ -21,11 +21,17 @@ interface PickedBackup {
   skipped: string[];
 }
 
-/** "٣١/١٢/٢٠٢٦" for the file's date, or nothing when it has none. */
+const fileDay = new Intl.DateTimeFormat('ar', {
+  numberingSystem: 'arab',
+  day: 'numeric',
+  month: 'long',
+  year: 'numeric',
+});
+
+/** "٣١ ديسمبر ٢٠٢٦" for the file's date, or nothing when it has none. */
 function shownDate(iso: string): string {
   const date = new Date(iso);
-  if (Number.isNaN(date.getTime())) return '';
-  return replaceFarsiNumber(`${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`);
+  return Number.isNaN(date.getTime()) ? '' : fileDay.format(date);
 }
 
 /** Saving everything to one file, and bringing a file's values back without losing any. */
