@@ -123,6 +123,24 @@ describe('restoring joins counts and saved things, and twice is once', () => {
     expect(restored(older, device, true).after.get('isDark')).toBe(false);
   });
 
+  it('a khatma in both keeps every page either read; a finished khatma is listed once', () => {
+    const plan = (read: Array<[number, number]>) =>
+      json({
+        id: 1_767_000_000_000,
+        begun: '2026-12-01',
+        first: 1,
+        division: { from: '2026-12-01', pages: [[1, 604]], length: { days: 30 } },
+        divided: 1_767_000_000_000,
+        read,
+      });
+    const finished = json([{ id: 5, begun: '2026-10-01', finished: '2026-10-30' }]);
+    const file = { khatmaPlan: plan([[1, 40]]), khatmaHistory: finished };
+    const { after } = restored({ khatmaPlan: plan([[30, 60]]), khatmaHistory: finished }, file);
+    expect(JSON.parse(after.get('khatmaPlan') as string).read).toEqual([[1, 60]]);
+    expect(JSON.parse(after.get('khatmaHistory') as string)).toHaveLength(1);
+    expect(restored(Object.fromEntries(after), file).plan.writes.size).toBe(0);
+  });
+
   it("yesterday's azkar progress does not replace today's", () => {
     const file = { azkarProgress: json({ day: '2026-12-30', lists: { 'أذكار الصباح': [9, 9, 9] } }) };
     expect(restored(device, file).plan.writes.size).toBe(0);

@@ -34,6 +34,10 @@ import { keepScreenOnKey } from '../reader-comfort/keep-screen-on';
 import { LAST_AZKAR_RUN_KEY } from '../../models/last-reminder-run';
 import { restoreSebhaModel, SebhaModel, TasbehModel } from '../../models/sebha-model';
 import { builtInPhrases } from '../sebha/cubit/sebha-cubit';
+import { KHATMA_PLAN_KEY, parseKhatmaPlan, storedKhatmaPlan } from '../khatma/plan-store';
+import { mergePlans } from '../khatma/khatma-plan';
+import { KHATMA_HISTORY_KEY, mergeKhatmaHistory, parseKhatmaHistory } from '../khatma/history-store';
+import { KHATMA_REMINDER_KEY, parseKhatmaReminder } from '../khatma/reminder-setting';
 
 export type KeyKind = 'counts' | 'collection' | 'setting';
 
@@ -228,6 +232,24 @@ function joinPhrases(device: StoredValue | undefined, file: StoredValue): Writab
   return encodePhrases(joined);
 }
 
+// --- the khatma -----------------------------------------------------------------------------------
+
+const readPlan = (value: StoredValue | undefined) => parseKhatmaPlan(decodeStored(value));
+
+/** The same plan keeps every page either side read; of two plans the one begun later stays. */
+function joinPlans(device: StoredValue | undefined, file: StoredValue): Writable {
+  return storedKhatmaPlan(mergePlans(readPlan(device), readPlan(file))!);
+}
+
+const storedHistory = (list: ReturnType<typeof parseKhatmaHistory>) =>
+  list.map(({ id, begun, finished }) => ({ id, begun, finished }));
+
+function joinFinished(device: StoredValue | undefined, file: StoredValue): Writable {
+  return storedHistory(
+    mergeKhatmaHistory(parseKhatmaHistory(decodeStored(device)), parseKhatmaHistory(decodeStored(file))),
+  );
+}
+
 // --- the table -------------------------------------------------------------------------------------
 
 const validDegrees = (v: unknown, limit: number) =>
@@ -281,6 +303,28 @@ export const STORED_KEYS: readonly StoredKey[] = [
     },
     join: joinPhrases,
   },
+  {
+    key: KHATMA_PLAN_KEY,
+    label: 'الختمة',
+    kind: 'counts',
+    reads: jsonReads((decoded) => {
+      const plan = parseKhatmaPlan(decoded);
+      return plan && storedKhatmaPlan(plan);
+    }),
+    join: joinPlans,
+  },
+  {
+    key: KHATMA_HISTORY_KEY,
+    label: 'الختمات المتممة',
+    kind: 'collection',
+    reads: jsonReads((decoded) => storedHistory(parseKhatmaHistory(decoded))),
+    join: joinFinished,
+  },
+  setting(
+    KHATMA_REMINDER_KEY,
+    'تذكير بالورد',
+    jsonReads((decoded) => ({ ...parseKhatmaReminder(decoded) })),
+  ),
   setting('isDark', 'الوضع الليلي', isBoolean),
   setting('isJuzzAyahColor', 'تلوين بداية الجزء', isBoolean),
   setting('isNotification', 'إشعارات الأذكار', isBoolean),

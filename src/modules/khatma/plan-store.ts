@@ -103,9 +103,10 @@ export function readKhatmaPlan(): KhatmaPlan | undefined {
   return parseKhatmaPlan(readJson(KHATMA_PLAN_KEY));
 }
 
-export function writeKhatmaPlan(plan: KhatmaPlan): Promise<boolean | undefined> {
+/** The plan in its stored form. */
+export function storedKhatmaPlan(plan: KhatmaPlan): object {
   const { id, begun, first, division, divided, read, finished } = plan;
-  return CacheHelper.saveMap(KHATMA_PLAN_KEY, {
+  return {
     id,
     begun,
     first,
@@ -113,7 +114,11 @@ export function writeKhatmaPlan(plan: KhatmaPlan): Promise<boolean | undefined> 
     divided,
     read,
     ...(finished !== undefined ? { finished } : {}),
-  });
+  };
+}
+
+export function writeKhatmaPlan(plan: KhatmaPlan): Promise<boolean | undefined> {
+  return CacheHelper.saveMap(KHATMA_PLAN_KEY, storedKhatmaPlan(plan));
 }
 
 /** Told when another window stored a plan. */
