@@ -38,6 +38,8 @@ import { KHATMA_PLAN_KEY, parseKhatmaPlan, storedKhatmaPlan } from '../khatma/pl
 import { mergePlans } from '../khatma/khatma-plan';
 import { KHATMA_HISTORY_KEY, mergeKhatmaHistory, parseKhatmaHistory } from '../khatma/history-store';
 import { KHATMA_REMINDER_KEY, parseKhatmaReminder } from '../khatma/reminder-setting';
+import { AZKAR_TIMES_KEY, parseAzkarTimes } from '../azkar-times/azkar-times-setting';
+import { IMSAK_KEY, parseImsakMinutes } from '../ramadan/imsak-setting';
 
 export type KeyKind = 'counts' | 'collection' | 'setting';
 
@@ -324,6 +326,16 @@ export const STORED_KEYS: readonly StoredKey[] = [
     KHATMA_REMINDER_KEY,
     'تذكير بالورد',
     jsonReads((decoded) => ({ ...parseKhatmaReminder(decoded) })),
+  ),
+  setting(
+    AZKAR_TIMES_KEY,
+    'الأذكار في أوقاتها',
+    jsonReads((decoded) => parseAzkarTimes(decoded)),
+  ),
+  setting(
+    IMSAK_KEY,
+    'الإمساك في رمضان',
+    (value) => Number.isInteger(value) && parseImsakMinutes(value) === value,
   ),
   setting('isDark', 'الوضع الليلي', isBoolean),
   setting('isJuzzAyahColor', 'تلوين بداية الجزء', isBoolean),
