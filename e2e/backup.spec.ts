@@ -45,7 +45,10 @@ async function openApp(browser: Browser, entries: Record<string, string>): Promi
 
 async function openBackup(page: Page) {
   await page.getByRole('button', { name: 'القائمة' }).click();
-  await page.getByRole('complementary', { name: 'القائمة' }).getByRole('button', { name: 'نسخة احتياطية' }).click();
+  await page
+    .getByRole('complementary', { name: 'القائمة' })
+    .getByRole('button', { name: 'نسخة احتياطية' })
+    .click();
   await expect(page.getByRole('button', { name: 'حفظ نسخة احتياطية' })).toBeVisible();
 }
 
@@ -104,12 +107,20 @@ test('a damaged or foreign file is refused with its message and writes nothing',
     ['not json at all', 'هذا الملف ليس نسخة احتياطية من التطبيق'],
     ['{"format":"zemra-backup","version":7,"values":{}}', 'هذه النسخة من إصدار أحدث من التطبيق'],
     [
-      JSON.stringify({ format: 'zemra-backup', version: 1, values: { Sebha: '{"Counter":-1}', isDark: 'yes' } }),
+      JSON.stringify({
+        format: 'zemra-backup',
+        version: 1,
+        values: { Sebha: '{"Counter":-1}', isDark: 'yes' },
+      }),
       'لا تحتوي هذه النسخة على بيانات يمكن استعادتها',
     ],
   ];
   for (const [text, message] of cases) {
-    await input.setInputFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+    await input.setInputFiles({
+      name: 'backup.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(text),
+    });
     await expect(page.getByRole('alert')).toHaveText(message);
     await expect(page.getByRole('region', { name: 'ما ستغيره الاستعادة' })).toHaveCount(0);
   }

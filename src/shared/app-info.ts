@@ -2,6 +2,8 @@
 // outside the app and are the only addresses the app ever opens.
 export const appInfo = {
   applicationId: 'app.zemra.companion',
+  /** The version backups carry; the same as package.json's (a test holds them together). */
+  version: '1.0.0',
   storeAppLink: 'market://details?id=app.zemra.companion',
   storeWebPage: 'https://play.google.com/store/apps/details?id=app.zemra.companion',
   siteAddress: 'https://zemra.app',

@@ -8,7 +8,7 @@
 // read, and keys this app does not know, are set aside and named; they are never written.
 import type { StoredValue } from '../../platform/preferences';
 import { storedKey, STORED_KEYS } from './stored-keys';
-import { version as appVersion } from '../../../package.json';
+import { appInfo } from '../../shared/app-info';
 
 export const BACKUP_FORMAT = 'zemra-backup';
 export const BACKUP_VERSION = 1;
@@ -39,7 +39,7 @@ export function makeBackup(stored: ReadonlyMap<string, StoredValue>, now: Date):
   const document: BackupDocument = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
-    app: appVersion,
+    app: appInfo.version,
     date: now.toISOString(),
     values,
   };

@@ -246,7 +246,8 @@ describe('saving and restoring through the store', () => {
       Sebha: sebha(50, '2026-12-31', 5),
       bookmarks: json([mark(1, 1, 1)]),
     });
-    expect(JSON.parse(text)).toMatchObject({ format: 'zemra-backup', version: 1, app: '1.0.0' });
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    expect(JSON.parse(text)).toMatchObject({ format: 'zemra-backup', version: 1, app: version });
   });
 
   it('a refused write puts back every value the restore had replaced', async () => {
