@@ -48,12 +48,12 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
-// The chunk the entry loads with the rest of the app, and the chunks it imports, entry excluded.
+// The chunks the entry loads at start-up (the view library, then the rest of the app), and the
+// chunks they import, entry excluded.
+const startUpChunks = ['view-runtime', 'start-app'];
 function startAppFiles(
   bundle: Record<string, { type: string; name?: string; imports?: string[]; isEntry?: boolean }>,
 ): string[] {
-  const start = Object.entries(bundle).find(([, item]) => item.type === 'chunk' && item.name === 'start-app');
-  if (!start) return [];
   const files: string[] = [];
   const visit = (file: string) => {
     const item = bundle[file];
@@ -61,7 +61,10 @@ function startAppFiles(
     files.push(file);
     for (const imported of item.imports ?? []) visit(imported);
   };
-  visit(start[0]);
+  for (const name of startUpChunks) {
+    const chunk = Object.entries(bundle).find(([, item]) => item.type === 'chunk' && item.name === name);
+    if (chunk) visit(chunk[0]);
+  }
   return files;
 }
 

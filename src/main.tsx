@@ -20,6 +20,8 @@ async function main(): Promise<void> {
   );
   platform().assets.preloadJson([quranAsset, tafseerAsset]);
   await bootSplashPainted();
+  // The view library first, in a task of its own; then the app's code, in another.
+  await loadChunk(() => import('./app/view-runtime'));
   const { startApp } = await loadChunk(() => import('./app/start-app'));
   await startApp();
 }
