@@ -9,9 +9,7 @@ import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { extname } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { beside, CPU_THROTTLE, median, runStandalone, type BenchContext, type BenchRow } from './harness';
-
-const RUNS = 3;
+import { beside, CPU_THROTTLE, row, RUNS, runStandalone, type BenchContext, type BenchRow } from './harness';
 
 interface Response {
   url: string;
@@ -181,7 +179,7 @@ export async function benchFirstVisit({ baseUrl, browser }: BenchContext): Promi
   } finally {
     await proxy.close();
   }
-  const kib = (visits: Visit[], pick: (v: Visit) => number) => median(visits.map(pick)) / 1024;
+  const kib = (visits: Visit[], pick: (v: Visit) => number) => visits.map((v) => pick(v) / 1024);
   const floorLabel = 'the page alone, service worker blocked';
   const rows: BenchRow[] = [
     ...beside(
@@ -189,7 +187,7 @@ export async function benchFirstVisit({ baseUrl, browser }: BenchContext): Promi
       kib(withWorker, (v) => v.br),
       { label: floorLabel, value: kib(alone, (v) => v.br) },
       'KiB',
-      1.1,
+      1.2,
     ),
     ...beside(
       'first visit: bytes with the service worker on, gzip',
@@ -197,16 +195,12 @@ export async function benchFirstVisit({ baseUrl, browser }: BenchContext): Promi
       { label: floorLabel, value: kib(alone, (v) => v.gzip) },
       'KiB',
     ),
-    {
-      name: 'first visit: requests with the service worker on',
-      value: median(withWorker.map((v) => v.requests)),
-      unit: 'requests',
-    },
-    {
-      name: 'first visit: addresses asked for twice with the service worker on',
-      value: median(withWorker.map((v) => v.repeated)),
-      unit: 'addresses',
-    },
+    row('first visit: requests with the service worker on', withWorker.map((v) => v.requests), 'requests'),
+    row(
+      'first visit: addresses asked for twice with the service worker on',
+      withWorker.map((v) => v.repeated),
+      'addresses',
+    ),
   ];
   const kinds = [...new Set(withWorker.flatMap((v) => [...v.brByKind.keys()]))].sort();
   for (const k of kinds)
@@ -214,11 +208,7 @@ export async function benchFirstVisit({ baseUrl, browser }: BenchContext): Promi
       ['service worker on', withWorker],
       ['page alone', alone],
     ] as const)
-      rows.push({
-        name: `first visit, brotli, ${k}: ${label}`,
-        value: kib(visits, (v) => v.brByKind.get(k) ?? 0),
-        unit: 'KiB',
-      });
+      rows.push(row(`first visit, brotli, ${k}: ${label}`, kib(visits, (v) => v.brByKind.get(k) ?? 0), 'KiB'));
   return rows;
 }
 

@@ -1,7 +1,29 @@
-// Floors drawn in a fresh page: the app's own style sheets and the same font faces loaded as the app
-// had at the moment measured, with static HTML standing in for what the app builds. What a floor then
-// costs is what any page pays to show the same thing on this machine.
+// Every floor page of the benchmarks is made here, one way: a file written beside the built app in
+// dist/ and served by the same server as the app (it looks files up per request), opened by a plain
+// navigation, so a floor's own loading is timed exactly as the app's is. Floors that stand for a screen
+// take the app's own style sheets and the same font faces loaded as the app had at the moment
+// measured, with static HTML standing in for what the app builds. What a floor then costs is what any
+// page pays to show the same thing on this machine.
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+
+const DIST = 'dist';
+
+/** Writes a floor page at `/<name>` beside the app; the function returned removes it. */
+export function writeFloorPage(path: string, html: string): () => void {
+  // Given as "bench-….html" or as the path "/bench-….html".
+  const name = path.replace(/^\//, '');
+  if (name.includes('/') || !name.startsWith('bench-')) throw new Error(`floor page: bad name ${path}`);
+  const file = join(DIST, name);
+  writeFileSync(file, html);
+  return () => rmSync(file, { force: true });
+}
+
+/** A bare floor document: no style of the app's, only `body` and a script run as the page is parsed. */
+export function bareDocument(script: string, body = ''): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><script>${script}</script></head><body>${body}</body></html>`;
+}
 
 /** The app page's look, read from a running app, to be put on a floor page. */
 export interface PageLook {
@@ -42,7 +64,7 @@ export const escapeAttribute = (text: string): string => text.replace(/&/g, '&am
  * A floor document with the app's look: `body` is its markup, `script` runs after the wanted font
  * faces have started loading (`window.__fontsLoaded` settles when they are in).
  */
-function floorDocument(look: PageLook, body: string, script: string): string {
+export function lookDocument(look: PageLook, body: string, script: string): string {
   const esc = escapeAttribute;
   const links = look.styles.map((href) => `<link rel="stylesheet" href="${esc(href)}">`).join('');
   const { root } = look;
@@ -60,21 +82,23 @@ ${script}
 }
 
 /**
- * Opens a floor document in `page` (served under the app's origin, so the style sheets and fonts come
- * from the same server) and waits until the same font faces as the app's are loaded.
+ * Opens a floor document with the app's look in `page` (beside the app, so the style sheets and fonts
+ * come from the same server) and waits until the same font faces as the app's are loaded.
  */
 export async function openFloor(
   page: Page,
   baseUrl: string,
-  path: string,
+  name: string,
   look: PageLook,
   body: string,
   script: string,
 ): Promise<void> {
-  await page.route(`${baseUrl}${path}`, (route) =>
-    route.fulfill({ contentType: 'text/html; charset=utf-8', body: floorDocument(look, body, script) }),
-  );
-  await page.goto(`${baseUrl}${path}`);
+  const remove = writeFloorPage(name, lookDocument(look, body, script));
+  try {
+    await page.goto(`${baseUrl}/${name.replace(/^\//, '')}`);
+  } finally {
+    remove();
+  }
   await page.evaluate(() => (window as unknown as { __fontsLoaded: Promise<unknown> }).__fontsLoaded);
   const inFloor = await loadedFonts(page);
   const missing = look.fonts.filter((face) => !inFloor.includes(face));

@@ -1,7 +1,8 @@
 // What the benchmarks share: a production build served on loopback, the system Chromium, and CPU
 // throttling through the DevTools protocol.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { writeFloorPage } from './floor-page';
 import { execFileSync } from 'node:child_process';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -9,8 +10,31 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 export interface BenchRow {
   name: string;
+  /** The median over the runs, where there are several. */
   value: number;
   unit: string;
+  /** The lowest and highest value over the runs the median is taken from. */
+  spread?: Spread;
+  /** The figure this one must not exceed. */
+  goal?: number;
+}
+
+export interface Spread {
+  low: number;
+  high: number;
+  runs: number;
+}
+
+/** Every figure with a floor is taken over at least this many runs, app and floor in turn. */
+export const RUNS = 7;
+
+export function spreadOf(values: number[]): Spread {
+  return { low: Math.min(...values), high: Math.max(...values), runs: values.length };
+}
+
+/** A figure over several runs: their median, and their spread beside it. */
+export function row(name: string, values: number[], unit: string): BenchRow {
+  return { name, value: median(values), unit, spread: spreadOf(values) };
 }
 
 export interface BenchContext {
@@ -73,9 +97,7 @@ export function writeSplashFloor(distDir: string): () => void {
     .replace(/<script type="module"[^>]*><\/script>/g, '')
     .replace(/<link rel="modulepreload"[^>]*>/g, '');
   if (!html.includes('elementtiming="splash-title"')) throw new Error('startup bench: the page has no splash frame');
-  const file = join(distDir, SPLASH_FLOOR_PAGE);
-  writeFileSync(file, html);
-  return () => rmSync(file, { force: true });
+  return writeFloorPage(SPLASH_FLOOR_PAGE, html);
 }
 
 /** Serves dist/ (with the splash floor page beside the app) until `stop`. */
@@ -87,7 +109,6 @@ export async function startPreview(port: number): Promise<{ baseUrl: string; sto
     () => false,
   ))
     throw new Error(`bench: port ${port} is already serving something; stop it or set BENCH_PORT`);
-  // The server lists its files when it starts, so the floor page is written first.
   const removeFloor = writeSplashFloor('dist');
   const child: ChildProcess = spawn(
     'npx',
@@ -120,24 +141,41 @@ export async function startPreview(port: number): Promise<{ baseUrl: string; sto
 
 /**
  * A figure beside its floor, measured the same way in the same run, and their ratio with its goal:
- * the ratio is what tells the app's own cost from what any page would pay on this machine.
+ * the ratio is what tells the app's own cost from what any page would pay on this machine. Given the
+ * runs themselves (app and floor taken in turn, so the i-th of each ran side by side), each row is
+ * their median with their spread, and the ratio is the median of the runs' own ratios.
  */
 export function beside(
   name: string,
-  app: number,
-  floor: { label: string; value: number },
+  app: number | number[],
+  floor: { label: string; value: number | number[] },
   unit: string,
   goal?: number,
 ): BenchRow[] {
+  const apps = typeof app === 'number' ? [app] : app;
+  const floors = typeof floor.value === 'number' ? [floor.value] : floor.value;
+  const paired = apps.length === floors.length;
+  const ratios = paired ? apps.map((value, i) => value / floors[i]) : [median(apps) / median(floors)];
+  const figure = (rowName: string, values: number[], rowUnit: string): BenchRow =>
+    values.length > 1 ? row(rowName, values, rowUnit) : { name: rowName, value: values[0], unit: rowUnit };
   return [
-    { name, value: app, unit },
-    { name: `${name}, floor: ${floor.label}`, value: floor.value, unit },
+    figure(name, apps, unit),
+    figure(`${name}, floor: ${floor.label}`, floors, unit),
     {
-      name: `${name} / floor${goal === undefined ? '' : ` (goal ≤ ${goal})`}`,
-      value: app / floor.value,
-      unit: '×',
+      ...figure(`${name} / floor${goal === undefined ? '' : ` (goal ≤ ${goal})`}`, ratios, '×'),
+      ...(goal === undefined ? {} : { goal }),
     },
   ];
+}
+
+const shown = (value: number): string => (value >= 100 ? value.toFixed(0) : value.toFixed(2));
+
+/** One row of the printed table: the figure, its spread over the runs, and whether it meets its goal. */
+export function formatRow(benchRow: BenchRow, width: number): string {
+  const { spread, goal } = benchRow;
+  const range = spread && spread.runs > 1 ? `  (${shown(spread.low)}–${shown(spread.high)}, ${spread.runs} runs)` : '';
+  const verdict = goal === undefined ? '' : benchRow.value <= goal ? '  goal met' : '  ABOVE GOAL';
+  return `  ${benchRow.name.padEnd(width)}  ${shown(benchRow.value).padStart(10)} ${benchRow.unit}${range}${verdict}`;
 }
 
 export function median(values: number[]): number {
@@ -158,11 +196,9 @@ export function runStandalone(moduleUrl: string, bench: (ctx: BenchContext) => P
     const browser = await launchBrowser();
     try {
       const rows = await bench({ baseUrl: server.baseUrl, browser });
-      const width = Math.max(...rows.map((row) => row.name.length));
+      const width = Math.max(...rows.map((each) => each.name.length));
       console.log(`Chromium, ${CPU_THROTTLE}× CPU throttle`);
-      for (const row of rows) {
-        console.log(`${row.name.padEnd(width)}  ${row.value.toFixed(row.value >= 100 ? 0 : 2).padStart(8)} ${row.unit}`);
-      }
+      for (const each of rows) console.log(formatRow(each, width));
     } finally {
       await browser.close();
       server.stop();

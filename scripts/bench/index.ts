@@ -15,7 +15,7 @@ import { benchQiblaHeading } from './qibla';
 import { benchPlaceSearch, benchPlacesNode } from './places';
 import { benchQuranSearch } from './quran-search';
 import { benchBookmarks } from './bookmarks';
-import { launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
+import { formatRow, launchBrowser, startPreview, CPU_THROTTLE, type BenchContext, type BenchRow } from './harness';
 
 type Section = { section: string; run: (ctx: BenchContext) => Promise<BenchRow[]> };
 
@@ -39,8 +39,7 @@ function printTable(rows: Array<BenchRow & { section: string }>): void {
       section = row.section;
       console.log(`\n${section}`);
     }
-    const value = row.value >= 100 ? row.value.toFixed(0) : row.value.toFixed(2);
-    console.log(`  ${row.name.padEnd(width)}  ${value.padStart(10)} ${row.unit}`);
+    console.log(formatRow(row, width));
   }
 }
 
@@ -55,7 +54,7 @@ async function main(): Promise<void> {
   const places = await benchPlacesNode();
   rows.push(...places.rows.map((r) => ({ ...r, section: 'city list (Node.js)' })));
 
-  const server = await startPreview(4390);
+  const server = await startPreview(Number(process.env.BENCH_PORT ?? 4390));
   const browser = await launchBrowser();
   try {
     for (const { section, run } of browserSections) {

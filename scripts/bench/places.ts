@@ -131,7 +131,7 @@ export async function benchPlaceSearch({ baseUrl, browser }: BenchContext): Prom
   document.getElementById('floor-box').addEventListener('input', (event) => {
     host.innerHTML = lists[event.target.value] ?? '';
   });`;
-    await openFloor(floor, baseUrl, '/bench-place-search-floor.html', look, body, script);
+    await openFloor(floor, baseUrl, 'bench-place-search-floor.html', look, body, script);
     const box = floor.locator('#floor-box');
     await box.focus();
     for (const letters of LETTERS) {

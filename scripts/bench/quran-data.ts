@@ -4,12 +4,9 @@
 // floor), and a bare page that fetches and parses them on its main thread. Also the JS heap once both
 // are held and the longest main-thread task meanwhile (a task over 200 ms is a visible freeze).
 // Run through the bench harness, or directly against a build: `npx tsx scripts/bench/quran-data.ts`.
-import { rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
-import { beside, median, throttledPage, type BenchContext, type BenchRow, runStandalone } from './harness';
-
-const RUNS = 5;
+import { beside, row, RUNS, throttledPage, type BenchContext, type BenchRow, runStandalone } from './harness';
+import { bareDocument, writeFloorPage } from './floor-page';
 const FILES = ['assets/json/quran.json', 'assets/json/tafseer.json'];
 
 declare global {
@@ -32,9 +29,8 @@ interface Run {
 }
 
 /**
- * A bare page beside the app in dist/ (the preview server looks files up per request): an inline
- * script, run as the page is parsed, fetches both documents and parses them, in two workers or on the
- * main thread, and marks "documents-decoded" when both are parsed.
+ * A bare page beside the app: an inline script, run as the page is parsed, fetches both documents and
+ * parses them, in two workers or on the main thread, and marks "documents-decoded" when both are parsed.
  */
 const FLOOR_PAGES = { worker: 'bench-documents-floor-worker.html', main: 'bench-documents-floor-main.html' };
 
@@ -60,7 +56,7 @@ function floorPage(where: 'worker' | 'main'): string {
           if (values.some((value) => !Array.isArray(value))) throw new Error('floor: a document is not an array');
           performance.mark('documents-decoded');
         });`;
-  return `<!doctype html><html><head><meta charset="utf-8"><script>${script}</script></head><body></body></html>`;
+  return bareDocument(script);
 }
 
 async function markTime(page: Page, name: string): Promise<number> {
@@ -126,7 +122,7 @@ export async function benchQuranData({ baseUrl, browser }: BenchContext): Promis
   const runs: Run[] = [];
   const workerFloor: number[] = [];
   const mainFloor: number[] = [];
-  for (const where of ['worker', 'main'] as const) writeFileSync(join('dist', FLOOR_PAGES[where]), floorPage(where));
+  const removers = (['worker', 'main'] as const).map((where) => writeFloorPage(FLOOR_PAGES[where], floorPage(where)));
   try {
     for (let i = 0; i < RUNS; i++) {
       runs.push(await oneRun(baseUrl, browser));
@@ -134,51 +130,36 @@ export async function benchQuranData({ baseUrl, browser }: BenchContext): Promis
       mainFloor.push(await floorRun(baseUrl, browser, 'main'));
     }
   } finally {
-    for (const page of Object.values(FLOOR_PAGES)) rmSync(join('dist', page), { force: true });
+    for (const remove of removers) remove();
   }
-  const of = (pick: (run: Run) => number) => median(runs.map(pick));
+  const of = (pick: (run: Run) => number) => runs.map(pick);
   const both = of((run) => Math.max(run.quran, run.tafseer));
-  const name = 'Quran data: navigation → both documents decoded';
-  const main = median(mainFloor);
+  const name = 'Quran data: navigation → both documents held by the holder';
   return [
-    ...beside(
-      name,
-      both,
-      { label: 'a bare page fetching and parsing both in workers', value: median(workerFloor) },
-      'ms',
-      1.3,
-    ),
-    { name: `${name}, floor: a bare page fetching and parsing both on its main thread`, value: main, unit: 'ms' },
-    { name: `${name} / main-thread floor`, value: both / main, unit: '×' },
+    ...beside(name, both, { label: 'a bare page fetching and parsing both in workers', value: workerFloor }, 'ms', 1.3),
+    ...beside(name, both, { label: 'a bare page fetching and parsing both on its main thread', value: mainFloor }, 'ms')
+      .slice(1)
+      .map((each) => (each.name.endsWith(' / floor') ? { ...each, name: `${name} / main-thread floor` } : each)),
     ...beside(
       'Quran data: navigation → both documents back from the app’s decoding workers',
       of((run) => run.workers),
-      { label: 'the same bare page', value: median(workerFloor) },
+      { label: 'the same bare page fetching and parsing both in workers', value: workerFloor },
       'ms',
     ),
-    { name: 'Quran data: navigation → QuranDataSuccessState', value: of((run) => run.quran), unit: 'ms' },
-    { name: 'Quran data: navigation → TafseerDataSuccessState', value: of((run) => run.tafseer), unit: 'ms' },
+    row('Quran data: navigation → QuranDataSuccessState', of((run) => run.quran), 'ms'),
+    row('Quran data: navigation → TafseerDataSuccessState', of((run) => run.tafseer), 'ms'),
+    row('Quran data: navigation → documents asked for (app start-up before the holder)', of((run) => run.requested), 'ms'),
+    row(
+      'Quran data: documents asked for → both held',
+      of((run) => Math.max(run.quran, run.tafseer) - run.requested),
+      'ms',
+    ),
+    row('Quran data: JS heap after both loaded', of((run) => run.heapMb), 'MB'),
     {
-      name: 'Quran data: navigation → documents asked for (app start-up before the holder)',
-      value: of((run) => run.requested),
-      unit: 'ms',
+      ...row('Quran data: longest main-thread task, navigation until both shown (goal ≤ 200)', of((run) => run.longestTask), 'ms'),
+      goal: 200,
     },
-    {
-      name: 'Quran data: documents asked for → both decoded',
-      value: of((run) => Math.max(run.quran, run.tafseer) - run.requested),
-      unit: 'ms',
-    },
-    { name: 'Quran data: JS heap after both loaded', value: of((run) => run.heapMb), unit: 'MB' },
-    {
-      name: 'Quran data: longest main-thread task, navigation until both shown (goal ≤ 200)',
-      value: of((run) => run.longestTask),
-      unit: 'ms',
-    },
-    {
-      name: 'Quran data: longest main-thread task, asked for until both shown',
-      value: of((run) => run.longestLoadTask),
-      unit: 'ms',
-    },
+    row('Quran data: longest main-thread task, asked for until both shown', of((run) => run.longestLoadTask), 'ms'),
   ];
 }
 

@@ -7,7 +7,8 @@
 import type { Page } from '@playwright/test';
 import {
   beside,
-  median,
+  row,
+  RUNS,
   throttledPage,
   type BenchContext,
   type BenchRow,
@@ -15,7 +16,6 @@ import {
 } from './harness';
 import { loadedFonts, openFloor, pageLook, type PageLook } from './floor-page';
 
-const RUNS = 5;
 // The reader leaves these marks once the frame that shows them has been painted.
 const FIRST_PAGE_MARK = 'sura-first-page';
 const LAID_OUT_MARK = 'sura-laid-out';
@@ -31,6 +31,8 @@ declare global {
 const SCROLL = { distance: 12_000, speed: 3_000 };
 
 interface ScrollFigures {
+  /** Every main-thread task during the fling, summed. */
+  busy: number;
   p95: number;
   longest: number;
   /** Main-thread tasks over 50 ms during the scroll: how many, and their time beyond 50 ms in all. */
@@ -119,6 +121,7 @@ async function tracedScroll(page: Page, x: number, y: number): Promise<ScrollFig
   const long = tasks.map((t) => (t.dur ?? 0) / 1000).filter((d) => d > 50);
   return {
     scrolled: bottom - top,
+    busy: tasks.reduce((sum, t) => sum + (t.dur ?? 0) / 1000, 0),
     p95: frames[Math.floor(frames.length * 0.95)] ?? 0,
     longest: frames[frames.length - 1] ?? 0,
     longTasks: long.length,
@@ -252,7 +255,7 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   // The floor, in a fresh page: the same tap, the same DOM inserted as static HTML; for scrolling,
   // every page laid out beforehand, so a frame has nothing to do but draw.
   const floor = await throttledPage(browser);
-  await openFloor(floor, baseUrl, '/bench-reader-floor.html', copy.look, floorBody(copy), floorScript(copy));
+  await openFloor(floor, baseUrl, 'bench-reader-floor.html', copy.look, floorBody(copy), floorScript(copy));
   await floor.waitForTimeout(500);
   await floor.locator('#floor-row').click();
   const floorOpened = await timedFromTap(floor);
@@ -312,28 +315,16 @@ export async function benchReader({ baseUrl, browser }: BenchContext): Promise<B
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(baseUrl, browser));
   const withKhatma: ScrollFigures[] = [];
   for (let i = 0; i < RUNS; i++) withKhatma.push(await khatmaScroll(baseUrl, browser));
-  const of = (pick: (run: Run, i: number) => number) => median(runs.map(pick));
+  const of = (pick: (run: Run, i: number) => number) => runs.map(pick);
   const scrollRows = (what: string, pick: (run: Run, i: number) => ScrollFigures): BenchRow[] => [
-    {
-      name: `reader: scrolling 12,000 px, ${what}: 95th-percentile frame (goal ≤ 20)`,
-      value: of((run, i) => pick(run, i).p95),
-      unit: 'ms',
-    },
-    {
-      name: `reader: scrolling 12,000 px, ${what}: longest frame (goal ≤ 50)`,
-      value: of((run, i) => pick(run, i).longest),
-      unit: 'ms',
-    },
-    {
-      name: `reader: scrolling 12,000 px, ${what}: tasks over 50 ms`,
-      value: of((run, i) => pick(run, i).longTasks),
-      unit: 'tasks',
-    },
-    {
-      name: `reader: scrolling 12,000 px, ${what}: blocking time (beyond 50 ms, summed over long tasks)`,
-      value: of((run, i) => pick(run, i).blocking),
-      unit: 'ms',
-    },
+    row(`reader: scrolling 12,000 px, ${what}: 95th-percentile frame (goal ≤ 20)`, of((run, i) => pick(run, i).p95), 'ms'),
+    row(`reader: scrolling 12,000 px, ${what}: longest frame (goal ≤ 50)`, of((run, i) => pick(run, i).longest), 'ms'),
+    row(`reader: scrolling 12,000 px, ${what}: tasks over 50 ms`, of((run, i) => pick(run, i).longTasks), 'tasks'),
+    row(
+      `reader: scrolling 12,000 px, ${what}: blocking time (beyond 50 ms, summed over long tasks)`,
+      of((run, i) => pick(run, i).blocking),
+      'ms',
+    ),
   ];
   return [
     ...beside(
@@ -348,6 +339,13 @@ export async function benchReader({ baseUrl, browser }: BenchContext): Promise<B
       of((run) => run.laidOut),
       { label: 'the same tap, then the whole sura as static HTML laid out', value: of((run) => run.floorLaidOut) },
       'ms',
+    ),
+    ...beside(
+      'reader: scrolling 12,000 px, Al-Baqarah: main-thread busy time',
+      of((run) => run.app.busy),
+      { label: 'the same fling through a static copy with every page laid out beforehand', value: of((run) => run.floorScroll.busy) },
+      'ms',
+      1.2,
     ),
     ...scrollRows('Al-Baqarah', (run) => run.app),
     ...scrollRows('Al-Baqarah with a khatma being read', (_, i) => withKhatma[i]),

@@ -5,16 +5,23 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import {
   beside,
+  row,
+  RUNS,
   runStandalone,
   throttledPage,
-  median,
   SPLASH_FLOOR_PAGE,
   type BenchContext,
   type BenchRow,
 } from './harness';
 import { fontFloorBytes } from './fonts-floor';
+import { bareDocument, writeFloorPage } from './floor-page';
 
-const RUNS = 7;
+/** The floor of the heap: a bare page that fetches both Quran documents, parses them and holds them. */
+const HEAP_FLOOR_PAGE = 'bench-heap-floor.html';
+const HEAP_FLOOR = bareDocument(`
+  window.__held = Promise.all(['/assets/json/quran.json', '/assets/json/tafseer.json']
+    .map(async (file) => JSON.parse(await (await fetch(file)).text())))
+    .then((documents) => { window.__documents = documents; });`);
 
 declare global {
   interface Window {
@@ -72,6 +79,22 @@ async function heapMb(page: import('@playwright/test').Page): Promise<number> {
   return usedSize / 1024 / 1024;
 }
 
+/** Opens Al-Baqarah until it is laid out, goes back, then the tasbeeh, the Quran index and the azkar tabs. */
+async function tour(page: Page): Promise<void> {
+  const tabs = page.getByRole('navigation', { name: 'التنقل' });
+  await tabs.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Baqarah' }).click();
+  await markTime(page, 'sura-laid-out');
+  await page.goBack();
+  await tabs.waitFor();
+  await tabs.getByRole('button', { name: 'السبحة' }).click();
+  await page.getByRole('button', { name: 'اضغط للتسبيح', exact: true }).waitFor();
+  await tabs.getByRole('button', { name: 'القرآن الكريم' }).click();
+  await page.getByRole('list', { name: 'السور' }).waitFor();
+  await tabs.getByRole('button', { name: 'أذكار', exact: true }).click();
+  await page.waitForTimeout(500);
+}
+
 export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<BenchRow[]> {
   const splash: number[] = [];
   const splashFloor: number[] = [];
@@ -87,43 +110,48 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
       }
     }
   }
-  const homeRuns = 3;
   const home: number[] = [];
   const heapAfterStart: number[] = [];
-  const heapAfterReader: number[] = [];
-  for (let run = 0; run < homeRuns; run++) {
-    const page = await throttledPage(browser);
-    await page.goto(baseUrl);
-    home.push(await markTime(page, 'home-interactive'));
-    heapAfterStart.push(await heapMb(page));
-    await page
-      .getByRole('navigation', { name: 'التنقل' })
-      .getByRole('button', { name: 'القرآن الكريم' })
-      .click();
-    await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Baqarah' }).click();
-    await markTime(page, 'sura-laid-out');
-    heapAfterReader.push(await heapMb(page));
-    await page.context().close();
+  const heapAfterTour: number[] = [];
+  const heapFloor: number[] = [];
+  const removeFloor = writeFloorPage(HEAP_FLOOR_PAGE, HEAP_FLOOR);
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const page = await throttledPage(browser);
+      await page.goto(baseUrl);
+      home.push(await markTime(page, 'home-interactive'));
+      heapAfterStart.push(await heapMb(page));
+      await tour(page);
+      heapAfterTour.push(await heapMb(page));
+      await page.context().close();
+
+      const floor = await throttledPage(browser);
+      await floor.goto(`${baseUrl}/${HEAP_FLOOR_PAGE}`);
+      await floor.evaluate(() => (window as unknown as { __held: Promise<void> }).__held);
+      heapFloor.push(await heapMb(floor));
+      await floor.context().close();
+    }
+  } finally {
+    removeFloor();
   }
+  const heapLabel = 'a bare page holding both Quran documents';
   const rows: BenchRow[] = [
     ...beside(
       'cold start: navigation → splash picture and title painted',
-      median(splash),
-      { label: 'the same page without its scripts', value: median(splashFloor) },
+      splash,
+      { label: 'the same page without its scripts', value: splashFloor },
       'ms',
       1.2,
     ),
-    {
-      name: 'cold start: navigation → home frame interactive (after the 2 s splash)',
-      value: median(home),
-      unit: 'ms',
-    },
-    { name: 'memory: JS heap after start (documents loaded)', value: median(heapAfterStart), unit: 'MB' },
-    {
-      name: 'memory: JS heap with Al-Baqarah open in the reader',
-      value: median(heapAfterReader),
-      unit: 'MB',
-    },
+    row('cold start: navigation → home frame interactive (after the 2 s splash)', home, 'ms'),
+    ...beside('memory: JS heap after start (documents loaded)', heapAfterStart, { label: heapLabel, value: heapFloor }, 'MB', 1.25),
+    ...beside(
+      'memory: JS heap after a tour (Al-Baqarah laid out, tasbeeh, Quran index, azkar)',
+      heapAfterTour,
+      { label: heapLabel, value: heapFloor },
+      'MB',
+      1.4,
+    ),
   ];
   rows.push(
     ...beside(

@@ -97,8 +97,14 @@ export function unpackJson(packed: PackedJson): unknown {
         start = end;
         return value;
       }
-      case NUMBER:
-        return numbers[number++];
+      case NUMBER: {
+        // A number read from a Float64Array is a double, which the engine keeps as a boxed number in
+        // each object that holds it; a whole number given back as a small integer is kept in place,
+        // as JSON.parse keeps it. Negative zero stays a double.
+        const value = numbers[number++];
+        const whole = value | 0;
+        return whole === value && (whole !== 0 || !Object.is(value, -0)) ? whole : value;
+      }
       case ARRAY: {
         const count = ops[op++];
         const array: unknown[] = [];
