@@ -54,13 +54,19 @@ async function main(): Promise<void> {
   const places = await benchPlacesNode();
   rows.push(...places.rows.map((r) => ({ ...r, section: 'city list (Node.js)' })));
 
+  const failed: string[] = [];
   const server = await startPreview(Number(process.env.BENCH_PORT ?? 4390));
   const browser = await launchBrowser();
   try {
     for (const { section, run } of browserSections) {
       const ctx = { baseUrl: server.baseUrl, browser };
+      // A piece that fails is reported and the run goes on: the other pieces' figures still count.
+      const measured = await run(ctx).catch((error: unknown) => {
+        failed.push(`${section}: ${String(error)}`);
+        return [];
+      });
       rows.push(
-        ...(await run(ctx)).map((r) => ({
+        ...measured.map((r) => ({
           ...r,
           section: `${section} (Chromium, ${CPU_THROTTLE}× CPU throttle)`,
         })),
@@ -72,6 +78,8 @@ async function main(): Promise<void> {
   }
 
   printTable(rows);
+  for (const failure of failed) console.error(`\nfailed: ${failure}`);
+  if (failed.length > 0) process.exitCode = 1;
   if (!process.argv.includes('--save')) return;
   mkdirSync('bench', { recursive: true });
   const report = {

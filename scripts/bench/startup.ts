@@ -114,6 +114,7 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
   const heapAfterStart: number[] = [];
   const heapAfterTour: number[] = [];
   const heapFloor: number[] = [];
+  const heapTourFloor: number[] = [];
   const removeFloor = writeFloorPage(HEAP_FLOOR_PAGE, HEAP_FLOOR);
   try {
     for (let run = 0; run < RUNS; run++) {
@@ -125,10 +126,15 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
       heapAfterTour.push(await heapMb(page));
       await page.context().close();
 
+      // The floor is driven as the app is, so the scripts the test driver injects into a page it
+      // waits on and into one it finds elements in count alike: waited on for the start, then
+      // searched for elements for the tour.
       const floor = await throttledPage(browser);
       await floor.goto(`${baseUrl}/${HEAP_FLOOR_PAGE}`);
-      await floor.evaluate(() => (window as unknown as { __held: Promise<void> }).__held);
+      await floor.waitForFunction(() => (window as unknown as { __documents?: unknown }).__documents !== undefined);
       heapFloor.push(await heapMb(floor));
+      await floor.getByRole('button', { name: 'Al-Baqarah' }).count();
+      heapTourFloor.push(await heapMb(floor));
       await floor.context().close();
     }
   } finally {
@@ -148,7 +154,7 @@ export async function benchStartup({ baseUrl, browser }: BenchContext): Promise<
     ...beside(
       'memory: JS heap after a tour (Al-Baqarah laid out, tasbeeh, Quran index, azkar)',
       heapAfterTour,
-      { label: heapLabel, value: heapFloor },
+      { label: `${heapLabel}, its elements looked up as the tour's are`, value: heapTourFloor },
       'MB',
       1.4,
     ),

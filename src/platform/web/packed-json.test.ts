@@ -9,6 +9,7 @@ describe('packed JSON', () => {
     ['a number at the top', '42'],
     ['a string at the top', '"سُورَةُ البقرة"'],
     ['literals', '[true,false,null,0,-0,1.5e300,-7]'],
+    ['whole numbers past 32 bits beside fractions', '[1,2.5,-3,2147483647,2147483648,-2147483649,1e21]'],
     ['empty containers', '[[],{},"",[{}],{"a":[]}]'],
     ['surrogate pairs and marks', '["\\ud83d\\ude00 ۞ \\u2007\\u0670", "x"]'],
     ['objects of two shapes in turn', '[{"a":1,"b":"x"},{"b":"y","a":2},{"a":3,"b":"z"}]'],

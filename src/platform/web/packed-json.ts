@@ -89,6 +89,7 @@ export function unpackJson(packed: PackedJson): unknown {
   let string = 0;
   let number = 0;
   let start = 0;
+  const templates: Array<Record<string, unknown> | undefined> = [];
   const read = (): unknown => {
     switch (ops[op++]) {
       case STRING: {
@@ -106,14 +107,18 @@ export function unpackJson(packed: PackedJson): unknown {
         return whole === value && (whole !== 0 || !Object.is(value, -0)) ? whole : value;
       }
       case ARRAY: {
+        // Made at its full length, as JSON.parse makes it: grown by pushes, it would keep spare room.
         const count = ops[op++];
-        const array: unknown[] = [];
-        for (let i = 0; i < count; i++) array.push(read());
+        const array: unknown[] = new Array<unknown>(count);
+        for (let i = 0; i < count; i++) array[i] = read();
         return array;
       }
       case OBJECT: {
-        const keys = keyLists[ops[op++]];
-        const object: Record<string, unknown> = {};
+        const index = ops[op++];
+        const keys = keyLists[index];
+        // A copy of one object per key list that JSON.parse made: each object then holds its members
+        // inside itself, as parsed ones do, instead of in a second store grown member by member.
+        const object: Record<string, unknown> = { ...(templates[index] ??= templateOf(keys)) };
         for (const key of keys) {
           // An own "__proto__" member, as JSON.parse makes it, not a change of prototype.
           if (key === '__proto__')
@@ -140,4 +145,9 @@ export function unpackJson(packed: PackedJson): unknown {
   const value = read();
   if (op !== ops.length) throw new Error('unpackJson: damaged packed value');
   return value;
+}
+
+/** An object with these members in this order, all null, as JSON.parse makes it. */
+function templateOf(keys: readonly string[]): Record<string, unknown> {
+  return JSON.parse(`{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`) as Record<string, unknown>;
 }
