@@ -149,5 +149,8 @@ export function unpackJson(packed: PackedJson): unknown {
 
 /** An object with these members in this order, all null, as JSON.parse makes it. */
 function templateOf(keys: readonly string[]): Record<string, unknown> {
-  return JSON.parse(`{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`) as Record<string, unknown>;
+  return JSON.parse(`{${keys.map((key) => `${JSON.stringify(key)}:null`).join(',')}}`) as Record<
+    string,
+    unknown
+  >;
 }
