@@ -7,7 +7,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ManifestTransform } from 'workbox-build';
 import { bootSplashHtml, bootThemeScript } from './src/modules/splash/boot-splash.ts';
-import { quranAsset, tafseerAsset } from './src/cubit/quran-assets.ts';
 import { collectLicenses } from './scripts/licenses.ts';
 import {
   cacheControlFor,
@@ -52,7 +51,6 @@ function contentSecurityPolicyMeta(): Plugin {
 // The chunks the entry loads at start-up (the view library, then the rest of the app), and the
 // chunks they import, entry excluded.
 const startUpChunks = ['view-runtime', 'start-app'];
-const startUpDocuments = [quranAsset, tafseerAsset];
 function startAppFiles(
   bundle: Record<string, { type: string; name?: string; imports?: string[]; isEntry?: boolean }>,
 ): string[] {
@@ -90,13 +88,6 @@ function bootSplash(): Plugin {
             ...fonts.map((file) => ({
               tag: 'link',
               attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: `/${file}` },
-              injectTo: 'head' as const,
-            })),
-            // The Quran documents are fetched as the page is read; the decoding workers the entry
-            // starts then find them in the HTTP cache, or on their way into it.
-            ...startUpDocuments.map((path) => ({
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'fetch', crossorigin: '', href: `/${path}` },
               injectTo: 'head' as const,
             })),
             ...appCode.map((file) => ({
