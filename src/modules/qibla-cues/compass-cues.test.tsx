@@ -13,12 +13,12 @@ beforeEach(async () => {
 });
 afterEach(cleanup);
 
-async function compassAt(heading: number) {
+async function compassAt(heading: number, position = CAIRO) {
   const view = render(<QiblahCompass />);
   await act(async () => {});
   act(() => {
     fakes.compass.emitHeading(heading);
-    fakes.location.emitPosition(CAIRO);
+    fakes.location.emitPosition(position);
   });
   return view;
 }
@@ -44,6 +44,21 @@ describe('qibla cues on the compass', () => {
     expect(screen.queryByText('أنت في اتجاه القبلة')).toBeNull();
     headings(...Array.from({ length: 60 }, () => 137));
     expect(fakes.haptics.impacts).toBe(2);
+  });
+
+  it('at the Kaaba itself says so and gives no facing cue in any direction', async () => {
+    // About 20 m north-east of the Kaaba's centre.
+    const { container } = await compassAt(0, { latitude: 21.42264, longitude: 39.82632 });
+    expect(screen.getByTestId('qibla-numbers').textContent).toBe('أنت عند الكعبة');
+    for (let heading = 0; heading < 360; heading += 30) headings(...Array.from({ length: 40 }, () => heading));
+    expect(screen.queryByText('أنت في اتجاه القبلة')).toBeNull();
+    expect(container.querySelector('[data-part="needle"]')?.getAttribute('data-facing')).toBe('false');
+    expect(fakes.haptics.impacts).toBe(0);
+  });
+
+  it('a place 60 m away still shows the bearing and the distance', async () => {
+    await compassAt(0, { latitude: 21.42303, longitude: 39.82621 });
+    expect(screen.getByTestId('qibla-numbers').textContent).toMatch(/° · ٠ كم$/);
   });
 
   it('suggests calibrating while the sensor gives no heading, not while it is steady', async () => {

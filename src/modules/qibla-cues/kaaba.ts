@@ -30,6 +30,15 @@ export function distanceToKaabaKm(latitude: number, longitude: number): number {
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
 }
 
+/** Within this distance the user stands at the Kaaba itself, where no bearing means anything. */
+export const AT_KAABA_KM = 0.05;
+export const AT_KAABA_TEXT = 'أنت عند الكعبة';
+
+/** Whether a position this far from the Kaaba is at the Kaaba itself. */
+export function isAtKaaba(km: number | undefined): boolean {
+  return km !== undefined && km < AT_KAABA_KM;
+}
+
 // 359.6° reads as 0°, not 360°.
 const wholeDegrees = (bearing: number) => Math.round(bearing) % 360;
 

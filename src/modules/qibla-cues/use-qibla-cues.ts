@@ -4,7 +4,7 @@ import type { QiblahDirection } from '../qibla/qiblah-service';
 import { CalibrationWatch } from './calibration';
 import { FacingWatch } from './facing';
 import { HeadingFilter } from './heading-filter';
-import { distanceToKaabaKm, normalizeDegrees } from './kaaba';
+import { distanceToKaabaKm, isAtKaaba, normalizeDegrees } from './kaaba';
 
 export interface QiblaCues {
   /** The smoothed heading the dial is turned back by. */
@@ -16,6 +16,8 @@ export interface QiblaCues {
   /** Kilometres to the Kaaba, when the reading says where it was made. */
   km: number | undefined;
   facing: boolean;
+  /** Under 50 m from the Kaaba: every direction faces it, so no facing cue is given. */
+  atKaaba: boolean;
   calibrate: boolean;
 }
 
@@ -43,13 +45,16 @@ export function useQiblaCues(direction: QiblahDirection | undefined): QiblaCues 
     const hasHeading = source?.hasHeading ?? true;
     const smoothed = hasHeading ? filter.next(headingAngle) : headingAngle;
     const seen = facing.update(smoothed, bearing);
+    const km = source ? distanceToKaabaKm(source.latitude, source.longitude) : undefined;
+    const atKaaba = isAtKaaba(km);
     return {
       headingAngle: smoothed,
       qiblahAngle: smoothed + (qiblahAngle - headingAngle),
       bearing,
-      km: source ? distanceToKaabaKm(source.latitude, source.longitude) : undefined,
-      facing: hasHeading && seen.facing,
-      entered: hasHeading && seen.entered,
+      km,
+      facing: hasHeading && !atKaaba && seen.facing,
+      entered: hasHeading && !atKaaba && seen.entered,
+      atKaaba,
       calibrate: calibration.update(hasHeading ? headingAngle : null, Date.now()),
     };
   }, [direction, filter, facing, calibration]);

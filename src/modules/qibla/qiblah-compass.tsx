@@ -11,7 +11,7 @@ import styles from './qibla.module.css';
 import cueStyles from '../qibla-cues/qibla-cues.module.css';
 import { useQiblaCues } from '../qibla-cues/use-qibla-cues';
 import { CalibrationHint } from '../qibla-cues/calibration-hint';
-import { bearingAndDistance, bearingLine } from '../qibla-cues/kaaba';
+import { AT_KAABA_TEXT, bearingAndDistance, bearingLine } from '../qibla-cues/kaaba';
 
 const FACING_GREEN = '#2E9D48';
 import { readChosenPlace, type ChosenPlace } from '../places/chosen-place-setting';
@@ -208,7 +208,9 @@ export function QiblahCompassWidget({ at }: { at?: ChosenPlace } = {}) {
           style={{ fontSize: sp(14), marginTop: h(4) }}
           data-testid="qibla-numbers"
         >
-          {cues.km === undefined ? (
+          {cues.atKaaba ? (
+            AT_KAABA_TEXT
+          ) : cues.km === undefined ? (
             bearingLine(cues.bearing)
           ) : (
             <NumbersLine text={bearingAndDistance(cues.bearing, cues.km)} />

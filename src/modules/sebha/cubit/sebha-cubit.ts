@@ -243,7 +243,8 @@ export class SebhaCubit extends Cubit<SebhaStates> {
 
     if (reached) {
       this.targetsReached += 1;
-      void platform().haptics.successPattern();
+      // With vibration off the cue is the card's glow alone.
+      if (this.isVibrate) void platform().haptics.successPattern();
     }
 
     // One write per tap (or per gathered run of taps), after the auto-switch, so that the counter it
