@@ -8,15 +8,22 @@ const TARGETS = [33, 33, 33, 33, 100, 100, 100, 100, 100, 100, 100, 100, 100];
 
 let fakes: FakePlatform;
 
-function record(total: number, today: number, firstPhrase: number, day = TODAY, shuffle = false) {
+function record(
+  total: number,
+  today: number,
+  firstPhrase: number,
+  day = TODAY,
+  shuffle = false,
+  options: { Vibrate?: boolean; AutoReset?: boolean } = {},
+) {
   return JSON.stringify({
     Counter: 3,
     TotalTasbeh: total,
     CurrentDay: day,
     TodayTasbeh: today,
     Shuffle: shuffle,
-    Vibrate: false,
-    AutoReset: false,
+    Vibrate: options.Vibrate ?? false,
+    AutoReset: options.AutoReset ?? false,
     Data: TARGETS.map((count, i) => ({ Count: count, Text: `t${i}`, Total: i === 0 ? firstPhrase : 0 })),
   });
 }
@@ -76,6 +83,55 @@ describe('the tasbeeh record shared with another window', () => {
     expect(cubit.isShuffle).toBe(true);
     expect(counts()).toEqual([500, 40, 0]);
     expect(stored().Shuffle).toBe(true);
+  });
+
+  it.each([
+    ['Shuffle', 'isShuffle'],
+    ['Vibrate', 'isVibrate'],
+    ['AutoReset', 'isAutoReset'],
+  ] as const)('%s switched on and off again in the other window follows it', async (option, field) => {
+    fakes.preferences.entries.set('Sebha', record(500, 40, 0));
+    const cubit = await open();
+    fakes.preferences.writeElsewhere(
+      'Sebha',
+      record(500, 40, 0, TODAY, option === 'Shuffle', { [option]: true }),
+    );
+    await settle();
+    expect(cubit[field]).toBe(true);
+    expect(
+      cubit.sebhaModel?.[option === 'Shuffle' ? 'shuffle' : option === 'Vibrate' ? 'vibrate' : 'autoReset'],
+    ).toBe(true);
+    fakes.preferences.writeElsewhere('Sebha', record(500, 40, 0));
+    await settle();
+    expect(cubit[field]).toBe(false);
+  });
+
+  it('the other window has already begun the new day: its day and count are taken, the totals added', async () => {
+    vi.setSystemTime(new Date(2024, 2, 7, 23, 59, 0));
+    fakes.preferences.entries.set('Sebha', record(500, 40, 0));
+    const cubit = await open();
+    tap(cubit, 2);
+    await settle();
+    vi.setSystemTime(new Date(2024, 2, 8, 0, 1, 0));
+    // After midnight the other window counted 3 into the new day.
+    fakes.preferences.writeElsewhere('Sebha', record(505, 3, 5, '2024-03-08'));
+    await settle();
+    expect(cubit.sebhaModel?.currentDay).toBe('2024-03-08');
+    expect(cubit.sebhaModel?.todayTasbeh).toBe(3);
+    tap(cubit, 1);
+    await settle();
+    expect(counts()).toEqual([506, 4, 6]);
+    expect(stored().CurrentDay).toBe('2024-03-08');
+  });
+
+  it('a record of a past day from the other window leaves today’s count alone', async () => {
+    fakes.preferences.entries.set('Sebha', record(500, 40, 0));
+    const cubit = await open();
+    fakes.preferences.writeElsewhere('Sebha', record(510, 90, 10, '2024-03-06'));
+    await settle();
+    expect(cubit.sebhaModel?.currentDay).toBe(TODAY);
+    expect(cubit.sebhaModel?.todayTasbeh).toBe(40);
+    expect(cubit.sebhaModel?.totalTasbeh).toBe(510);
   });
 
   it('a store that could not be read at start: its record is added to the session’s, not overwritten', async () => {

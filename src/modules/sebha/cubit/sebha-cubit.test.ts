@@ -183,6 +183,26 @@ describe('a malformed stored record', () => {
     expect(storedRecord()).toMatchObject({ Counter: 1, TotalTasbeh: 501, TodayTasbeh: 41 });
   });
 
+  it.each([
+    ['a negative counter', { Counter: -3 }, { Counter: 0 }],
+    ['a negative total', { TotalTasbeh: -1 }, { TotalTasbeh: 0 }],
+    ['a fractional count today', { TodayTasbeh: 2.5 }, { TodayTasbeh: 0 }],
+  ])('%s restores the default', async (_, given, expected) => {
+    await start(JSON.stringify(record(given)));
+    expect(storedRecord()).toMatchObject(expected);
+  });
+
+  it('a target of zero or below restores the built-in target, and taps still reach it', async () => {
+    const stored = record({ Shuffle: true, AutoReset: false });
+    stored.Data[0] = { Count: 0, Text: 't0', Total: 3 };
+    stored.Data[1] = { Count: -5, Text: 't1', Total: 0 };
+    const { cubit } = await start(JSON.stringify(stored));
+    const data = storedRecord().Data as Array<{ Count: number; Total: number }>;
+    expect([data[0].Count, data[1].Count, data[0].Total]).toEqual([33, 33, 3]);
+    tap(cubit, 33);
+    expect(cubit.tasbehIndex).toBe(1);
+  });
+
   it('drops entries beyond the built-in list and keeps the rest; a new day still writes only once', async () => {
     const totals = [...TARGETS.map((_, i) => i + 1), 99];
     const stored = record({ CurrentDay: '2024-01-01' }, totals.slice(0, 13));
@@ -299,9 +319,31 @@ describe('counting', () => {
     tap(cubit, 2);
     expect(countsAtImpact).toHaveLength(3);
   });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('a reached target with vibrate %s: the card glows, the pattern plays %i times', async (vibrate, n) => {
+    const { cubit } = await start();
+    if (vibrate) cubit.toggleVibrate();
+    tap(cubit, 33);
+    expect(cubit.targetsReached).toBe(1);
+    expect(fakes.haptics.successPatterns).toBe(n);
+    expect(fakes.haptics.impacts).toBe(vibrate ? 33 : 0);
+  });
 });
 
 describe('phrase changes and resets', () => {
+  it.each([-1, 13, 1.5, Number.NaN])('changeTasbeh(%s) outside the list changes nothing', async (index) => {
+    const { cubit, states } = await start();
+    cubit.changeTasbeh(2);
+    cubit.changeTasbeh(index);
+    expect(cubit.tasbehIndex).toBe(2);
+    expect(states.filter((s) => s === 'ChangeTasbehState')).toHaveLength(1);
+    tap(cubit, 1);
+    expect((storedRecord().Data as Array<{ Total: number }>)[2].Total).toBe(1);
+  });
+
   it.each([
     ['next from the 13th', 12, 'next', 0],
     ['prev from the 1st', 0, 'prev', 12],
