@@ -89,6 +89,24 @@ describe('CacheHelper when the store cannot be read or is shared', () => {
     });
   });
 
+  it('what the session changed while the store was unreadable is written once a re-read succeeds', async () => {
+    fakes.preferences.entries.set('isDark', true);
+    fakes.preferences.failLoads = 3;
+    await CacheHelper.init();
+    // Unreadable still: kept in memory.
+    expect(await CacheHelper.saveData('lastRead', 4)).toBe(false);
+    expect(fakes.preferences.writes).toEqual([]);
+    // Another window's write makes the store read again; nothing else is written by the app.
+    fakes.preferences.writeElsewhere('onBoarding', true);
+    await vi.waitFor(() => expect(fakes.preferences.entries.get('lastRead')).toBe(4));
+    expect(Object.fromEntries(fakes.preferences.entries)).toEqual({
+      isDark: true,
+      onBoarding: true,
+      lastRead: 4,
+    });
+    expect(CacheHelper.getData('isDark')).toBe(true);
+  });
+
   it('a store that is never readable keeps the session in memory and reports the refusal once', async () => {
     fakes.preferences.entries.set('lastRead', 7);
     fakes.preferences.failLoads = Infinity;
