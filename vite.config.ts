@@ -268,6 +268,9 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Tests that switch the local time zone assign process.env.TZ, which Node applies only on a
+    // process's main thread: worker threads would keep the zone they started with.
+    pool: 'forks',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
     restoreMocks: true,
     silent: 'passed-only',

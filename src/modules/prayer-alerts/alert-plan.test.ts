@@ -108,6 +108,18 @@ describe('planPrayerAlerts', () => {
     expect(id).toBeLessThan(2 ** 31);
   });
 
+  it('with an early reminder the plan is in time order and begins with the first reminder', () => {
+    withTimeZone('Africa/Cairo', () => {
+      const now = new Date(2024, 2, 15, 0, 30);
+      const plan = planPrayerAlerts(input({ now, alerts: { ...on, early: 15 } }));
+      const times = plan.map((a) => a.at.getTime());
+      expect(times.every((t, i) => i === 0 || t > times[i - 1]!)).toBe(true);
+      expect(plan[0]).toMatchObject({ prayer: 'fajr', early: true });
+      expect(plan[0]!.at.getTime()).toBe(independentDay(CAIRO, 2024, 3, 15)[0]! - 15 * 60_000);
+      expect(plan[1]).toMatchObject({ prayer: 'fajr', early: false });
+    });
+  });
+
   it('keeps the local clock across the change to summer time', () => {
     withTimeZone('Europe/London', () => {
       // 31 March 2024 01:00 GMT the clocks go forward.
