@@ -4,6 +4,7 @@ import { Coordinates } from './coordinates';
 import { DateTime } from './data/date-time';
 import { HighLatitudeRule } from './high-latitude-rule';
 import { FALLBACK_LATITUDE, prayerTimesWithLatitudeFallback } from './latitude-fallback';
+import { MissingValueError } from './errors';
 import { Madhab } from './madhab';
 import { PrayerTimes } from './prayer-times';
 
@@ -227,6 +228,49 @@ describe('times at the nearest latitude (48.5°)', () => {
       utcHhmm(there.isha),
     ]);
     expect(result.times.coordinates).toBe(oslo);
+  });
+
+  it.each([
+    // The sun gets 17.5° below the horizon at Oslo in late August but not 19.5°.
+    ['a night deep enough for isha but not for fajr', 'egyptian', '2024-08-20'],
+    // A method whose isha is an interval after maghrib needs no angle for it.
+    ['a method with a fixed isha interval', 'ummAlQura', '2024-08-05'],
+  ] as const)('takes only fajr from 48.5° for %s', (_name, method, day) => {
+    const oslo = new Coordinates(...PLACES.oslo);
+    const date = utcDate(day);
+    const params = () => CalculationMethod[method].getParameters();
+    const plain = new PrayerTimes(oslo, date, params());
+    const there = new PrayerTimes(new Coordinates(FALLBACK_LATITUDE, oslo.longitude), date, params());
+    const result = prayerTimesWithLatitudeFallback(oslo, date, params());
+    expect(result.atFallbackLatitude).toBe(true);
+    expect(PRAYERS.map((p) => utcHhmm(result.times[p]))).toEqual([
+      utcHhmm(there.fajr),
+      ...(['sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'] as const).map((p) => utcHhmm(plain[p])),
+    ]);
+    expect(utcHhmm(there.fajr)).not.toBe(utcHhmm(plain.fajr));
+  });
+
+  it('lets a failure other than a missing sunrise or sunset through', () => {
+    const params = egyptian();
+    params.ishaAngle = null as unknown as number;
+    params.ishaInterval = 0;
+    for (const [place, day] of [
+      [new Coordinates(...PLACES.oslo), '2024-12-21'],
+      [tromso, '2024-06-21'],
+    ] as const)
+      expect(() => prayerTimesWithLatitudeFallback(place, utcDate(day), params)).toThrow(MissingValueError);
+    // A failure at the place itself is not hidden by the stand-in, even where that would succeed.
+    const flaky = egyptian();
+    let reads = 0;
+    Object.defineProperty(flaky, 'madhab', {
+      get: () => {
+        if (reads++ === 0) throw new Error('unreadable madhab');
+        return Madhab.shafi;
+      },
+    });
+    expect(() =>
+      prayerTimesWithLatitudeFallback(new Coordinates(...PLACES.oslo), utcDate('2024-12-21'), flaky),
+    ).toThrow('unreadable madhab');
   });
 
   it.each<[string, Coordinates, string]>([
