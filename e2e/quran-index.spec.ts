@@ -1,5 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { assetAt } from './fixtures/asset-at';
+import { tafseerBuilt } from './tafseer-build';
 
 async function openQuranTab(page: Page, stored: Record<string, string> = {}): Promise<void> {
   await page.addInitScript((entries) => {
@@ -161,10 +162,11 @@ test('a Quran document that fails to load: a message and a retry that loads it o
   await problem.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await expect(suraList(page).getByRole('listitem')).toHaveCount(114);
   await expect(problem).toHaveCount(0);
-  // The tafseer came back with it.
+  // The tafseer came back with it (where the build has one).
   await page.getByRole('list', { name: 'السور' }).getByRole('button', { name: 'Al-Fatihah' }).click();
   await page.getByTestId('sura-viewport').locator('[data-ayah="1"]').click();
   const sheet = page.getByRole('dialog', { name: 'تفسير الآية ٢ من الفاتحة' });
-  await expect(sheet.getByTestId('tafseer-text')).not.toHaveText('التفسير غير متوفر في هذه النسخة');
   await expect(sheet.getByTestId('tafseer-text')).not.toBeEmpty();
+  if (tafseerBuilt)
+    await expect(sheet.getByTestId('tafseer-text')).not.toHaveText('التفسير غير متوفر في هذه النسخة');
 });

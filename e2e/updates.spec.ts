@@ -63,7 +63,8 @@ test('the first visit downloads each file once: the worker precaches what the pa
     const twice = [...server.requests].filter(([, count]) => count > 1);
     expect(twice).toEqual([]);
     // The documents the page decoded at start are among the worker's copies, at the page's address.
-    for (const document of ['quran', 'tafseer', 'azkar'])
+    // A build without the tafseer's data file has no tafseer document to keep.
+    for (const document of tafseerBuilt ? ['quran', 'tafseer', 'azkar'] : ['quran', 'azkar'])
       expect(precached.some((url) => url.startsWith(`/assets/json/${document}.json?v=`))).toBe(true);
   } finally {
     await server.close();
