@@ -1,8 +1,11 @@
 // Counts per local day, kept under "sebhaHistory" for the history view.
 //
 // Stored form: the JSON text of an object from day key ("yyyy-MM-dd") to that day's count, holding
-// at most the 365 days up to today.
-import { CacheHelper } from '../../shared/network/local/cache-helper';
+// the 365 days up to today, and any later day (counted before the device's clock was set back).
+// Two windows' histories merge per day: each window's counts since the one it last saw are added.
+import type { StoredValue } from '../../platform/preferences';
+import { mergedCount, type MergeRule } from '../../shared/network/local/merged-value';
+import { dayKey } from '../sebha/cubit/sebha-cubit';
 
 export const HISTORY_KEY = 'sebhaHistory';
 export const HISTORY_DAYS = 365;
@@ -20,18 +23,21 @@ export function dayBefore(today: string, days: number): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Only the days from 364 days before `today` up to `today`. */
+/**
+ * Only the days from 364 days before `today` on. Days after `today` are kept: they were counted
+ * before the clock went back, and losing them would lose counts.
+ */
 export function keepRecent(days: DayCounts, today: string): DayCounts {
   const first = dayBefore(today, HISTORY_DAYS - 1);
   const kept: DayCounts = {};
-  for (const [day, count] of Object.entries(days)) if (day >= first && day <= today) kept[day] = count;
+  for (const [day, count] of Object.entries(days)) if (day >= first) kept[day] = count;
   return kept;
 }
 
 /**
  * Reads the stored value. Fallbacks: nothing stored, text that is not JSON or not an object give an
  * empty history; an entry whose key is not a day or whose count is not a whole number above 0 is
- * left out; days older than a year (or after today) are dropped.
+ * left out; days older than a year are dropped.
  */
 export function parseHistory(stored: unknown, today: string): DayCounts {
   if (typeof stored !== 'string') return {};
@@ -49,13 +55,21 @@ export function parseHistory(stored: unknown, today: string): DayCounts {
   return keepRecent(days, today);
 }
 
-export function readHistory(today: string): DayCounts {
-  return parseHistory(CacheHelper.getData(HISTORY_KEY), today);
+function ordered(days: DayCounts): DayCounts {
+  // Written in day order, so the stored text reads as a diary.
+  const result: DayCounts = {};
+  for (const day of Object.keys(days).sort()) result[day] = days[day]!;
+  return result;
 }
 
-export function writeHistory(days: DayCounts): void {
-  // Written in day order, so the stored text reads as a diary.
-  const ordered: DayCounts = {};
-  for (const day of Object.keys(days).sort()) ordered[day] = days[day]!;
-  void CacheHelper.saveMap(HISTORY_KEY, ordered);
-}
+export const historyRule: MergeRule<DayCounts> = {
+  key: HISTORY_KEY,
+  parse: (stored: StoredValue | undefined) => parseHistory(stored, dayKey()),
+  encode: ordered,
+  merge(mine, incoming, base) {
+    const merged: DayCounts = { ...mine };
+    for (const [day, count] of Object.entries(incoming))
+      merged[day] = mergedCount(mine[day] ?? 0, count, base[day] ?? 0);
+    return merged;
+  },
+};

@@ -75,7 +75,8 @@ describe('tasbeeh history', () => {
         '2025-03-01': 6,
         '2026-03-02': 1,
       }),
-      { '2026-03-01': 5, '2026-02-24': 8 },
+      // A later day stays: it was counted before the clock went back.
+      { '2026-03-01': 5, '2026-02-24': 8, '2026-03-02': 1 },
     ],
   ])('stored %s', (_case, value, days) => {
     expect(parseHistory(value, '2026-03-01')).toEqual(days);

@@ -138,9 +138,9 @@ describe('target reached', () => {
     if (shuffle) cubit.toggleShuffle();
     if (autoReset) cubit.toggleAutoReset();
     for (let i = 0; i < taps; i++) cubit.increaseCounter();
-    expect(fakes.haptics.successPatterns).toBe(cues);
     expect(cubit.targetsReached).toBe(cues);
-    // The light tap stays with the vibrate option alone.
+    // With the vibrate option off, the cue is the glow alone: no vibration of either kind.
+    expect(fakes.haptics.successPatterns).toBe(0);
     expect(fakes.haptics.impacts).toBe(0);
   });
 });
