@@ -1,6 +1,6 @@
 import { MergedValue } from '../../shared/network/local/merged-value';
 import { dayKey } from '../sebha/cubit/sebha-cubit';
-import { dayBefore, historyRule, keepRecent, type DayCounts } from './history-store';
+import { dayBefore, historyRule, keepRecent } from './history-store';
 
 export interface HistoryDay {
   day: string;

@@ -46,11 +46,27 @@ describe('stored own phrases', () => {
         { text: 'سبحان الله', count: 10_001, total: 1.5 },
         { text: 'الله أكبر', count: '9', total: 4 },
       ]),
+      // Stored before phrases had ids: each takes its position as its id.
       [
-        { text: 'يا حي يا قيوم', count: 7, total: 3 },
-        { text: 'أستغفر الله', count: 33, total: 0 },
-        { text: 'سبحان الله', count: 33, total: 0 },
-        { text: 'الله أكبر', count: 33, total: 4 },
+        { id: 'p0', text: 'يا حي يا قيوم', count: 7, total: 3, changed: 0 },
+        { id: 'p5', text: 'أستغفر الله', count: 33, total: 0, changed: 0 },
+        { id: 'p6', text: 'سبحان الله', count: 33, total: 0, changed: 0 },
+        { id: 'p7', text: 'الله أكبر', count: 33, total: 4, changed: 0 },
+      ],
+    ],
+    [
+      'removals, ids and edit times',
+      JSON.stringify([
+        { id: 'a', text: 'حسبي الله', count: 7, total: 3, changed: 50 },
+        { id: 'a', text: 'مكرر', count: 7, total: 0, changed: 'x' },
+        { id: 'b', text: 'أزيل', count: 7, total: 0, changed: 10 },
+        { id: 'b', deleted: 20 },
+        { id: 'c', deleted: 'yesterday' },
+        { deleted: 5 },
+      ]),
+      [
+        { id: 'a', text: 'حسبي الله', count: 7, total: 3, changed: 50 },
+        { id: 'a+', text: 'مكرر', count: 7, total: 0, changed: 0 },
       ],
     ],
   ])('%s', (_case, value, phrases) => expect(parseCustomPhrases(value)).toEqual(phrases));
@@ -66,8 +82,19 @@ describe('stored own phrases', () => {
     expect(list.add('حسبي الله', 1)).toBeUndefined();
     list.countOnce(0);
     expect(list.edit(0, 'يا حي يا قيوم برحمتك أستغيث', 100)).toBeUndefined();
+    const removedId = list.phrases[1]!.id;
     list.remove(1);
-    expect(stored()).toEqual([{ text: 'يا حي يا قيوم برحمتك أستغيث', count: 100, total: 1 }]);
+    expect(stored()).toEqual([
+      {
+        id: list.phrases[0]!.id,
+        text: 'يا حي يا قيوم برحمتك أستغيث',
+        count: 100,
+        total: 1,
+        // An edit in the same millisecond still comes after the phrase's creation.
+        changed: Date.now() + 1,
+      },
+      { id: removedId, deleted: Date.now() },
+    ]);
   });
 });
 
@@ -77,11 +104,11 @@ describe('own phrases on the counter', () => {
     expect(cubit.phraseCount).toBe(14);
     cubit.prevTasbeh();
     expect(cubit.tasbehIndex).toBe(13);
-    expect(cubit.currentPhrase).toEqual({ text: 'يا حي يا قيوم', count: 3, total: 5 });
+    expect(cubit.currentPhrase).toMatchObject({ text: 'يا حي يا قيوم', count: 3, total: 5 });
     cubit.increaseCounter();
     cubit.increaseCounter();
 
-    expect(stored()).toEqual([{ text: 'يا حي يا قيوم', count: 3, total: 7 }]);
+    expect(stored()).toEqual([{ id: 'p0', text: 'يا حي يا قيوم', count: 3, total: 7, changed: 0 }]);
     const record = sebhaRecord();
     expect(Object.keys(record)).toEqual([
       'Counter',
@@ -142,5 +169,76 @@ describe('target reached', () => {
     // With the vibrate option off, the cue is the glow alone: no vibration of either kind.
     expect(fakes.haptics.successPatterns).toBe(0);
     expect(fakes.haptics.impacts).toBe(0);
+  });
+});
+
+describe('own phrases shared with another window', () => {
+  const entry = (id: string, text: string, total = 0, changed = 1000) => ({
+    id,
+    text,
+    count: 33,
+    total,
+    changed,
+  });
+  const elsewhere = (entries: unknown[]) =>
+    fakes.preferences.writeElsewhere(CUSTOM_PHRASES_KEY, JSON.stringify(entries));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const shown = (cubit: SebhaCubit) => cubit.customPhrases.phrases.map((p) => [p.id, p.text, p.total]);
+
+  it('phrases added in both windows are all kept, also when the other had not seen this one’s', async () => {
+    const cubit = await start(JSON.stringify([entry('a', 'ذكر أ')]));
+    cubit.customPhrases.add('ذكر ب', 10);
+    const b = cubit.customPhrases.phrases[1]!.id;
+    await settle();
+    // The other window adds one without having seen "ب".
+    elsewhere([entry('a', 'ذكر أ'), entry('c', 'ذكر ج')]);
+    await settle();
+    expect(shown(cubit)).toEqual([
+      ['a', 'ذكر أ', 0],
+      [b, 'ذكر ب', 0],
+      ['c', 'ذكر ج', 0],
+    ]);
+    expect((stored() as Array<{ id: string }>).map((p) => p.id)).toEqual(['a', b, 'c']);
+  });
+
+  it('the later edit wins; the totals of both windows add up', async () => {
+    const cubit = await start(JSON.stringify([entry('a', 'ذكر أ', 5), entry('b', 'ذكر ب', 1)]));
+    cubit.changeTasbeh(13);
+    cubit.increaseCounter();
+    cubit.increaseCounter();
+    await settle();
+    vi.setSystemTime(Date.now() + 5000);
+    cubit.customPhrases.edit(1, 'ذكر ب معدل', 7);
+    await settle();
+    // The other window counted 3 on "أ" since the store held 7, and edited "ب" earlier than this one.
+    elsewhere([entry('a', 'ذكر أ مكتوب هناك', 10, 2000), entry('b', 'ذكر ب هناك', 1, 1500)]);
+    await settle();
+    expect(shown(cubit)).toEqual([
+      ['a', 'ذكر أ مكتوب هناك', 10],
+      ['b', 'ذكر ب معدل', 1],
+    ]);
+    cubit.increaseCounter();
+    expect(shown(cubit)[0]).toEqual(['a', 'ذكر أ مكتوب هناك', 11]);
+  });
+
+  it('a removal in the other window removes it here, and the counted phrase gives way to the first', async () => {
+    const cubit = await start(JSON.stringify([entry('a', 'ذكر أ'), entry('b', 'ذكر ب')]));
+    cubit.changeTasbeh(14);
+    elsewhere([entry('a', 'ذكر أ'), { id: 'b', deleted: 2000 }]);
+    await settle();
+    expect(shown(cubit)).toEqual([['a', 'ذكر أ', 0]]);
+    expect(cubit.tasbehIndex).toBe(0);
+    // An edit made here after the removal keeps the phrase.
+    elsewhere([entry('a', 'ذكر أ'), { id: 'a', deleted: 500 }]);
+    await settle();
+    expect(shown(cubit)).toEqual([['a', 'ذكر أ', 0]]);
+  });
+
+  it('the phrase being counted stays current when the other window adds one before it', async () => {
+    const cubit = await start(JSON.stringify([entry('a', 'ذكر أ'), entry('b', 'ذكر ب')]));
+    cubit.changeTasbeh(14);
+    elsewhere([entry('c', 'ذكر ج'), entry('a', 'ذكر أ'), entry('b', 'ذكر ب')]);
+    await settle();
+    expect(cubit.currentPhrase.text).toBe('ذكر ب');
   });
 });

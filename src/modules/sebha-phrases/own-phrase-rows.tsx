@@ -38,7 +38,9 @@ export function OwnPhraseRows({
   isDark: boolean;
 }) {
   const phrases = usePhrases(cubit);
-  const [editing, setEditing] = useState<number | undefined>();
+  // By id: another window's change may move the phrase while its form is open.
+  const [editing, setEditing] = useState<string | undefined>();
+  const at = (id: string) => cubit.customPhrases.phrases.findIndex((p) => p.id === id);
   const changed = (removed?: number) => cubit.customPhrasesChanged(removed);
   const builtIns = cubit.tasbehList.length;
 
@@ -46,16 +48,16 @@ export function OwnPhraseRows({
     <>
       {phrases.map((phrase, i) => {
         const index = builtIns + i;
-        if (editing === i)
+        if (editing === phrase.id)
           return (
-            <li key={`edit-${i}`} className={sebhaStyles.listItem}>
+            <li key={`edit-${phrase.id}`} className={sebhaStyles.listItem}>
               <hr className={sebhaStyles.divider} style={{ marginInline: w(20) }} />
               <PhraseForm
                 initialText={phrase.text}
                 initialCount={phrase.count}
                 onCancel={() => setEditing(undefined)}
                 onSave={(text, count) => {
-                  const problem = cubit.customPhrases.edit(i, text, count);
+                  const problem = cubit.customPhrases.edit(at(phrase.id), text, count);
                   if (!problem) {
                     setEditing(undefined);
                     changed();
@@ -67,7 +69,7 @@ export function OwnPhraseRows({
           );
         const selected = index === cubit.tasbehIndex;
         return (
-          <li key={i} className={sebhaStyles.listItem} data-own-phrase>
+          <li key={phrase.id} className={sebhaStyles.listItem} data-own-phrase>
             <hr className={sebhaStyles.divider} style={{ marginInline: w(20) }} />
             <div className={styles.row}>
               <PhraseEntry
@@ -87,7 +89,7 @@ export function OwnPhraseRows({
                   type="button"
                   className={styles.iconButton}
                   aria-label={`تعديل ${phrase.text}`}
-                  onClick={() => setEditing(i)}
+                  onClick={() => setEditing(phrase.id)}
                 >
                   <Pencil size={16} aria-hidden />
                 </button>
@@ -97,9 +99,10 @@ export function OwnPhraseRows({
                   aria-label={`حذف ${phrase.text}`}
                   onClick={() =>
                     void confirm(context, `حذف «${phrase.text}» وعدد تسبيحاته؟`, 'حذف').then((yes) => {
-                      if (!yes) return;
-                      cubit.customPhrases.remove(i);
-                      changed(i);
+                      const index = at(phrase.id);
+                      if (!yes || index < 0) return;
+                      cubit.customPhrases.remove(index);
+                      changed(index);
                     })
                   }
                 >

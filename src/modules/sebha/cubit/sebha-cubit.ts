@@ -19,6 +19,7 @@ import {
   VibrateTasbehState,
 } from './sebha-states';
 import { CustomPhraseList } from '../../sebha-phrases/custom-phrase-list';
+import type { CustomPhrase } from '../../sebha-phrases/custom-phrase-store';
 import { SebhaHistory } from '../../sebha-history/sebha-history';
 
 const SEBHA_KEY = 'Sebha';
@@ -93,6 +94,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
    */
   constructor(private readonly saveDelayMs?: number) {
     super(new SebhaInitialState());
+    this.customPhrases.onMerged((before) => this.ownPhrasesMerged(before));
   }
 
   static get(context: BuildContext): SebhaCubit {
@@ -375,6 +377,18 @@ export class SebhaCubit extends Cubit<SebhaStates> {
       else if (this.tasbehIndex > at) this.tasbehIndex -= 1;
     }
     if (this.tasbehIndex >= this.phraseCount) this.tasbehIndex = 0;
+    this.emit(new ChangeTasbehState());
+  }
+
+  // Another window changed the own phrases: the phrase being counted stays the current one, found by
+  // its id; if it was removed there, the first phrase takes its place.
+  private ownPhrasesMerged(before: readonly CustomPhrase[]): void {
+    const own = this.tasbehIndex - this.tasbehList.length;
+    if (own >= 0) {
+      const id = before[own]?.id;
+      const at = this.customPhrases.phrases.findIndex((p) => p.id === id);
+      this.tasbehIndex = at >= 0 ? this.tasbehList.length + at : 0;
+    }
     this.emit(new ChangeTasbehState());
   }
 
