@@ -115,3 +115,48 @@ describe('stored progress that cannot be read', () => {
     expect(parseAzkarProgress(stored, TODAY)).toEqual({ day: TODAY, lists });
   });
 });
+
+describe('progress shared with another window', () => {
+  const elsewhere = (lists: Record<string, number[]>, day = TODAY) =>
+    fakes.preferences.writeElsewhere(AZKAR_PROGRESS_KEY, JSON.stringify({ day, lists }));
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const targets = [100, 100, 3];
+
+  it('repetitions said in both windows add up, item by item, and the sum is stored', async () => {
+    const progress = await start();
+    progress.sayOnce(MORNING, targets, 0);
+    progress.sayOnce(MORNING, targets, 0);
+    await settle();
+    let told = 0;
+    progress.subscribe(() => told++);
+    // The other window saw those 2 and said 3 more of the first item and one of the third.
+    elsewhere({ [MORNING]: [5, 0, 1], [EVENING]: [2] });
+    await settle();
+    expect(progress.said(MORNING)).toEqual([5, 0, 1]);
+    expect(told).toBe(1);
+    progress.sayOnce(MORNING, targets, 0);
+    expect(storedProgress()).toEqual({ day: TODAY, lists: { [MORNING]: [6, 0, 1], [EVENING]: [2] } });
+  });
+
+  it('a list started again in the other window starts again here', async () => {
+    const progress = await start(
+      JSON.stringify({ day: TODAY, lists: { [MORNING]: [4, 1], [EVENING]: [1] } }),
+    );
+    progress.said(MORNING);
+    elsewhere({ [EVENING]: [1] });
+    await settle();
+    expect(progress.said(MORNING)).toEqual([]);
+    elsewhere({ [EVENING]: [1], [MORNING]: [1] });
+    await settle();
+    expect(progress.said(MORNING)).toEqual([1]);
+  });
+
+  it('yesterday’s progress from a window left open overnight changes nothing today', async () => {
+    const progress = await start(JSON.stringify({ day: TODAY, lists: { [MORNING]: [2] } }));
+    progress.said(MORNING);
+    elsewhere({ [MORNING]: [9] }, '2026-12-19');
+    await settle();
+    expect(progress.said(MORNING)).toEqual([2]);
+    expect(storedProgress()).toEqual({ day: TODAY, lists: { [MORNING]: [2] } });
+  });
+});

@@ -2,12 +2,8 @@
 // on purpose, so that opening a list adds no holder and no log line to the app's own.
 import { platform } from '../../platform';
 import { dayKey } from '../sebha/cubit/sebha-cubit';
-import {
-  emptyProgress,
-  readAzkarProgress,
-  writeAzkarProgress,
-  type AzkarProgressRecord,
-} from './progress-store';
+import { MergedValue } from '../../shared/network/local/merged-value';
+import { azkarProgressRule, emptyProgress, type AzkarProgressRecord } from './progress-store';
 import { sayOnce } from './countdown';
 
 type Listener = () => void;
@@ -16,9 +12,14 @@ const NOTHING_SAID: readonly number[] = Object.freeze([]);
 
 export class AzkarProgress {
   private static _instance: AzkarProgress | undefined;
-  private record: AzkarProgressRecord | undefined;
+  private readonly stored = new MergedValue(azkarProgressRule);
   private readonly listeners = new Set<Listener>();
   private stopResume: (() => void) | undefined;
+
+  private constructor() {
+    // Another window's counts, taken in.
+    this.stored.subscribe(() => this.tell());
+  }
 
   static get instance(): AzkarProgress {
     AzkarProgress._instance ??= new AzkarProgress();
@@ -27,6 +28,7 @@ export class AzkarProgress {
 
   /** Only for tests: forget the loaded progress. */
   static reset(): void {
+    AzkarProgress._instance?.stored.forget();
     AzkarProgress._instance = undefined;
   }
 
@@ -34,9 +36,11 @@ export class AzkarProgress {
   // the new day from nothing.
   private current(): AzkarProgressRecord {
     const today = dayKey();
-    if (!this.record) this.record = readAzkarProgress(today);
-    else if (this.record.day !== today) this.record = emptyProgress(today);
-    return this.record;
+    const record = this.stored.get();
+    if (record.day === today) return record;
+    const fresh = emptyProgress(today);
+    this.stored.replace(fresh);
+    return fresh;
   }
 
   /** Repetitions said today of each item of the list. */
@@ -50,8 +54,7 @@ export class AzkarProgress {
     const before = record.lists[title] ?? [];
     const after = sayOnce(before, targets, index);
     if ((after[index] ?? 0) === Math.min(before[index] ?? 0, targets[index] ?? 0)) return false;
-    record.lists = { ...record.lists, [title]: after };
-    this.save(record);
+    this.save({ ...record, lists: { ...record.lists, [title]: after } });
     return true;
   }
 
@@ -60,8 +63,7 @@ export class AzkarProgress {
     const record = this.current();
     const lists = { ...record.lists };
     delete lists[title];
-    record.lists = lists;
-    this.save(record);
+    this.save({ ...record, lists });
   }
 
   /** Told after every change, and when the app comes back on a new day. */
@@ -76,13 +78,17 @@ export class AzkarProgress {
 
   // A list left open overnight shows the new day as soon as the app is back in front.
   private checkDay(): void {
-    if (!this.record || this.record.day === dayKey()) return;
+    if (this.stored.get().day === dayKey()) return;
     this.current();
-    for (const listener of this.listeners) listener();
+    this.tell();
   }
 
   private save(record: AzkarProgressRecord): void {
-    writeAzkarProgress(record);
-    for (const listener of this.listeners) listener();
+    this.stored.set(record);
+    this.tell();
+  }
+
+  private tell(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 }

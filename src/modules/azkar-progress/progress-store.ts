@@ -2,7 +2,10 @@
 //
 // Stored form: the JSON text {"day":"2026-12-20","lists":{"أذكار الصباح":[3,1,0,...]}}: the local day
 // the counts belong to, and per list (by its title) the repetitions said of each item, by position.
-import { CacheHelper } from '../../shared/network/local/cache-helper';
+// Two windows' progress merges per item: each window's repetitions since the one it last saw are
+// added; a list started again in one window starts again in the other.
+import type { StoredValue } from '../../platform/preferences';
+import { mergedCount, type MergeRule } from '../../shared/network/local/merged-value';
 import { dayKey } from '../sebha/cubit/sebha-cubit';
 
 export const AZKAR_PROGRESS_KEY = 'azkarProgress';
@@ -45,10 +48,57 @@ export function parseAzkarProgress(stored: unknown, today: string = dayKey()): A
   return result;
 }
 
-export function readAzkarProgress(today: string = dayKey()): AzkarProgressRecord {
-  return parseAzkarProgress(CacheHelper.getData(AZKAR_PROGRESS_KEY), today);
+function mergeLists(mine: AzkarProgressRecord, incoming: AzkarProgressRecord, base: AzkarProgressRecord) {
+  const lists: Record<string, number[]> = { ...mine.lists };
+  for (const title of new Set([...Object.keys(mine.lists), ...Object.keys(incoming.lists)])) {
+    const own = mine.lists[title];
+    const other = incoming.lists[title];
+    const was = base.lists[title];
+    if (was && !other) {
+      // Started again in the other window.
+      delete lists[title];
+      continue;
+    }
+    if (!other) continue;
+    if (was && other.some((count, i) => count < (was[i] ?? 0))) {
+      // Started again there and counted anew.
+      lists[title] = [...other];
+      continue;
+    }
+    const length = Math.max(own?.length ?? 0, other.length);
+    lists[title] = Array.from({ length }, (_, i) => mergedCount(own?.[i] ?? 0, other[i] ?? 0, was?.[i] ?? 0));
+  }
+  return lists;
 }
 
-export function writeAzkarProgress(record: AzkarProgressRecord): void {
-  void CacheHelper.saveMap(AZKAR_PROGRESS_KEY, record);
+function storedDay(stored: unknown): string | undefined {
+  if (typeof stored !== 'string') return undefined;
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    const day = (decoded as { day?: unknown } | null)?.day;
+    return typeof day === 'string' ? day : undefined;
+  } catch {
+    return undefined;
+  }
 }
+
+export const azkarProgressRule: MergeRule<AzkarProgressRecord> = {
+  key: AZKAR_PROGRESS_KEY,
+  // Another day's progress keeps its day here, so that the merge does not take it for a list
+  // started again today.
+  parse: (stored: StoredValue | undefined) => {
+    const today = dayKey();
+    const record = parseAzkarProgress(stored, today);
+    const day = storedDay(stored);
+    return day !== undefined && day !== today ? emptyProgress(day) : record;
+  },
+  encode: (record) => ({ day: record.day, lists: record.lists }),
+  merge(mine, incoming, base) {
+    // Another day's progress reads as nothing said today (see the fallbacks above).
+    if (incoming.day !== mine.day) return incoming.day > mine.day ? incoming : mine;
+    return {
+      day: mine.day,
+      lists: mergeLists(mine, incoming, base.day === mine.day ? base : emptyProgress(mine.day)),
+    };
+  },
+};

@@ -82,3 +82,28 @@ describe('tasbeeh history', () => {
     expect(parseHistory(value, '2026-03-01')).toEqual(days);
   });
 });
+
+describe('tasbeeh history shared with another window', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('counts of both windows add up per day, and what came in short is stored again', async () => {
+    await start(JSON.stringify({ '2026-02-28': 3, '2026-03-01': 4 }));
+    const history = new SebhaHistory();
+    history.countOnce();
+    await settle();
+    // The other window saw those 5 today and counted 2 more; it also has a day this one lacks.
+    fakes.preferences.writeElsewhere(HISTORY_KEY, JSON.stringify({ '2026-02-27': 1, '2026-03-01': 7 }));
+    await settle();
+    expect(history.lastDays(3).map((d) => d.count)).toEqual([1, 3, 7]);
+    expect(stored()).toEqual({ '2026-02-27': 1, '2026-02-28': 3, '2026-03-01': 7 });
+    history.countOnce();
+    expect(stored()['2026-03-01']).toBe(8);
+  });
+
+  it('a clock set back keeps the later days and counts into the day the clock says', async () => {
+    await start(JSON.stringify({ '2026-03-01': 4, '2026-03-05': 6 }));
+    const history = new SebhaHistory();
+    history.countOnce();
+    expect(stored()).toEqual({ '2026-03-01': 5, '2026-03-05': 6 });
+  });
+});
