@@ -4,11 +4,12 @@ import {
   customPhrasesRule,
   isTarget,
   newPhraseId,
+  phraseLength,
   type CustomPhrase,
 } from './custom-phrase-store';
 
 /** Why a phrase could not be saved, in words for the user. */
-export type PhraseProblem = 'text' | 'target';
+export type PhraseProblem = 'text' | 'long' | 'target';
 
 /** The user's own phrases with their totals; every change is stored at once. */
 export class CustomPhraseList {
@@ -109,7 +110,7 @@ export class CustomPhraseList {
 }
 
 function check(text: string, count: number): PhraseProblem | undefined {
-  if (cleanPhraseText(text) === undefined) return 'text';
+  if (cleanPhraseText(text) === undefined) return phraseLength(text) > 0 ? 'long' : 'text';
   if (!isTarget(count)) return 'target';
   return undefined;
 }

@@ -37,9 +37,16 @@ const isTotal = (v: unknown): v is number => typeof v === 'number' && Number.isS
 const isTime = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
 const isId = (v: unknown): v is string => typeof v === 'string' && v !== '' && v.length <= 40;
 
+const collapse = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+/** The length a phrase is kept at: spaces run together, none at either end. */
+export function phraseLength(text: string): number {
+  return collapse(text).length;
+}
+
 /** A phrase as the user may save it: trimmed, not empty, not longer than the limit. */
 export function cleanPhraseText(text: string): string | undefined {
-  const trimmed = text.replace(/\s+/g, ' ').trim();
+  const trimmed = collapse(text);
   return trimmed !== '' && trimmed.length <= MAX_PHRASE_LENGTH ? trimmed : undefined;
 }
 

@@ -3,7 +3,8 @@ import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { SebhaCubit } from '../sebha/cubit/sebha-cubit';
 import { CustomPhraseList } from './custom-phrase-list';
-import { CUSTOM_PHRASES_KEY, parseCustomPhrases } from './custom-phrase-store';
+import { CUSTOM_PHRASES_KEY, MAX_PHRASE_LENGTH, parseCustomPhrases } from './custom-phrase-store';
+import { typedNumber } from './own-phrase-rows';
 
 let fakes: FakePlatform;
 
@@ -240,5 +241,26 @@ describe('own phrases shared with another window', () => {
     elsewhere([entry('c', 'ذكر ج'), entry('a', 'ذكر أ'), entry('b', 'ذكر ب')]);
     await settle();
     expect(cubit.currentPhrase.text).toBe('ذكر ب');
+  });
+});
+
+describe('the phrase form’s input', () => {
+  it.each([
+    ['٣٣', 33],
+    ['۱۰۰', 100],
+    ['۴۵', 45],
+    [' 12 ', 12],
+    ['١٠۰', 100],
+    ['12a', Number.NaN],
+    ['', Number.NaN],
+  ])('the target %j reads as %s', (typed, n) => expect(typedNumber(typed)).toBe(n));
+
+  it('a text over the limit is refused as too long, not as empty, and nothing is cut', async () => {
+    await start();
+    const list = new CustomPhraseList();
+    expect(list.add('ذ'.repeat(MAX_PHRASE_LENGTH + 1), 10)).toBe('long');
+    expect(list.add('  ', 10)).toBe('text');
+    expect(list.add(`  ${'ذ'.repeat(MAX_PHRASE_LENGTH)}  `, 10)).toBeUndefined();
+    expect(list.phrases[0]!.text).toHaveLength(MAX_PHRASE_LENGTH);
   });
 });

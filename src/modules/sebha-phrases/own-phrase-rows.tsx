@@ -9,18 +9,25 @@ import { confirm } from '../azkar-progress/confirm-dialog';
 import type { SebhaCubit } from '../sebha/cubit/sebha-cubit';
 import { PhraseEntry } from '../sebha/tasbeh-list-dialog';
 import type { PhraseProblem } from './custom-phrase-list';
-import { MAX_PHRASE_LENGTH } from './custom-phrase-store';
+import { MAX_PHRASE_LENGTH, phraseLength } from './custom-phrase-store';
 import sebhaStyles from '../sebha/sebha-screen.module.css';
 import styles from './own-phrases.module.css';
 
 const PROBLEM_TEXT: Record<PhraseProblem, string> = {
   text: 'اكتب نص الذكر أولاً',
+  long: `النص أطول من ${replaceFarsiNumber(String(MAX_PHRASE_LENGTH))} حرف، اختصره ثم احفظ`,
   target: 'عدد المرات رقم صحيح من ١ إلى ١٠٬٠٠٠',
 };
 
-/** Arabic-Indic or Western digits typed by the user, as a number; NaN for anything else. */
-function typedNumber(text: string): number {
-  const western = text.trim().replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+/**
+ * Digits typed by the user, as a number: Arabic-Indic, Persian and Urdu (U+06F0–U+06F9) or Western;
+ * NaN for anything else.
+ */
+export function typedNumber(text: string): number {
+  const western = text
+    .trim()
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06F0-\u06F9]/g, (d) => String(d.charCodeAt(0) - 0x06f0));
   return /^\d+$/.test(western) ? Number(western) : Number.NaN;
 }
 
@@ -171,6 +178,8 @@ function PhraseForm({
   const [text, setText] = useState(initialText);
   const [count, setCount] = useState(replaceFarsiNumber(String(initialCount)));
   const [problem, setProblem] = useState<PhraseProblem>();
+  const length = phraseLength(text);
+  const tooLong = length > MAX_PHRASE_LENGTH;
   return (
     <form
       className={styles.form}
@@ -186,10 +195,20 @@ function PhraseForm({
           className={styles.input}
           value={text}
           rows={2}
-          maxLength={MAX_PHRASE_LENGTH}
+          aria-describedby="phrase-length"
+          aria-invalid={tooLong}
           onChange={(e) => setText(e.target.value)}
           autoFocus
         />
+        {/* A pasted text is kept whole; the count says how much is over the limit. */}
+        <small
+          id="phrase-length"
+          className={styles.hint}
+          data-over={tooLong}
+          data-testid="phrase-length"
+        >
+          {`${replaceFarsiNumber(String(length))} / ${replaceFarsiNumber(String(MAX_PHRASE_LENGTH))} حرف`}
+        </small>
       </label>
       <label className={styles.field}>
         <span>عدد المرات</span>

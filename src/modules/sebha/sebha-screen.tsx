@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import {
   ArrowLeft,
   ArrowRight,
@@ -16,6 +16,7 @@ import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext, type BuildContext } from '../../shared/components/build-context';
 import { customSnackBar, navigateTo, showAppDialog, showSnackBar } from '../../shared/components/components';
 import { SebhaHistoryScreen } from '../sebha-history/history-screen';
+import { onEveryMinute } from '../prayer-now/minute-clock';
 import { Colors, defaultColor, withOpacity } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { SebhaCubit } from './cubit/sebha-cubit';
@@ -26,6 +27,8 @@ import { TasbehListDialog, countText } from './tasbeh-list-dialog';
 import styles from './sebha-screen.module.css';
 
 const PHRASE_SIZE = 21;
+/** The height a phrase too long for the usual box is given, in which it scrolls. */
+const LONG_PHRASE_HEIGHT = 130;
 
 // The scale factors live as CSS lengths on the app root; the beads need them as numbers, because a
 // bead's position is a percentage of an already scaled box, scaled once more.
@@ -87,6 +90,10 @@ export function SebhaScreen() {
   const areaRef = useRef<HTMLDivElement>(null);
   const scale = useAreaScale(areaRef);
   const slideMs = useSlideMs(areaRef);
+
+  // A new day (midnight passed, or the clock was moved) shows its count at the next minute and on
+  // resume, not only at the next tap.
+  useEffect(() => onEveryMinute(() => cubit.checkCurrentDay()), [cubit]);
 
   const phrase = cubit.currentPhrase;
   const cardRef = useRef<HTMLDivElement>(null);
@@ -341,8 +348,9 @@ const CountPart = memo(function CountPart({
   );
 });
 
-// The phrase box keeps its height; the longest phrases step the text down until they fit. This runs
-// when the phrase changes (and once the fonts are in), never on a tap.
+// The phrase box keeps its height; the longest phrases step the text down until they fit, and one of
+// the user's own that still does not fit gets a taller box that scrolls, so that all of it can be
+// read. This runs when the phrase changes (and once the fonts are in), never on a tap.
 const FittedPhrase = memo(function FittedPhrase({ text, color }: { text: string; color: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -350,10 +358,16 @@ const FittedPhrase = memo(function FittedPhrase({ text, color }: { text: string;
     if (!box) return;
     const fit = () => {
       let size = PHRASE_SIZE;
+      delete box.dataset.long;
+      box.style.height = h(70);
       box.style.fontSize = sp(size);
       while (box.scrollHeight > box.clientHeight + 1 && size > 13) {
         size -= 1;
         box.style.fontSize = sp(size);
+      }
+      if (box.scrollHeight > box.clientHeight + 1) {
+        box.dataset.long = 'true';
+        box.style.height = h(LONG_PHRASE_HEIGHT);
       }
     };
     fit();
