@@ -5,6 +5,7 @@ import {
   ChartColumn,
   CalendarDays,
   RotateCcw,
+  Undo2,
   Shuffle,
   Sigma,
   TimerReset,
@@ -19,7 +20,7 @@ import { SebhaHistoryScreen } from '../sebha-history/history-screen';
 import { onEveryMinute } from '../prayer-now/minute-clock';
 import { Colors, defaultColor, withOpacity } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
-import { SebhaCubit } from './cubit/sebha-cubit';
+import { SebhaCubit, UNDO_MS } from './cubit/sebha-cubit';
 import { BeadString, SLIDE_MS, type AreaScale } from './bead-string';
 import { useLiveText, useRebuildUnlessCount } from './live-updates';
 import { StringLayer } from './my-painter';
@@ -150,6 +151,7 @@ export function SebhaScreen() {
       <div className={styles.space} />
       <div className={styles.counterBox} style={{ height: h(88) }}>
         <Counter cubit={cubit} />
+        <UndoButton cubit={cubit} />
       </div>
       <div className={styles.space} />
 
@@ -276,6 +278,40 @@ const Counter = memo(function Counter({ cubit }: { cubit: SebhaCubit }) {
     <div ref={ref} className={styles.counter} style={{ fontSize: sp(70) }} data-testid="counter">
       {text}
     </div>
+  );
+});
+
+/**
+ * "تراجع" for a few seconds after a tap. It renders only when it appears or goes, never on the taps
+ * in between.
+ */
+const UndoButton = memo(function UndoButton({ cubit }: { cubit: SebhaCubit }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      const can = cubit.canUndo;
+      setShown(can);
+      clearTimeout(timer);
+      if (can) timer = setTimeout(follow, UNDO_MS + 50);
+    };
+    const unsubscribe = cubit.subscribe(follow);
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [cubit]);
+  if (!shown) return null;
+  return (
+    <button
+      type="button"
+      className={styles.undoButton}
+      style={{ left: w(15), fontSize: sp(12) }}
+      onClick={() => cubit.undoLastCount()}
+    >
+      <Undo2 size={16} aria-hidden />
+      تراجع
+    </button>
   );
 });
 

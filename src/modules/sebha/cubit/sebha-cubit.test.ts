@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '../../../platform/fakes'
 import { CacheHelper } from '../../../shared/network/local/cache-helper';
 import type { StoredValue } from '../../../platform/preferences';
 import { HISTORY_KEY } from '../../sebha-history/history-store';
-import { SAVE_DELAY_MS, SebhaCubit } from './sebha-cubit';
+import { SAVE_DELAY_MS, SebhaCubit, UNDO_MS } from './sebha-cubit';
 
 const TODAY = '2024-03-07';
 const TARGETS = [33, 33, 33, 33, 100, 100, 100, 100, 100, 100, 100, 100, 100];
@@ -479,5 +479,53 @@ describe('counts gathered in memory before they are stored', () => {
     cubit.close();
     expect(storedRecord()).toMatchObject({ TotalTasbeh: 4 });
     expect(storedHistory()).toEqual({ [TODAY]: 4 });
+  });
+});
+
+describe('undoing the last tap', () => {
+  const history = () =>
+    JSON.parse(String(fakes.preferences.entries.get(HISTORY_KEY))) as Record<string, number>;
+
+  it('takes back the counter, today, the total, the phrase total and the day in the history, once', async () => {
+    const { cubit, states } = await start(JSON.stringify(record({ Shuffle: false, AutoReset: false })));
+    tap(cubit, 3);
+    expect(cubit.canUndo).toBe(true);
+    cubit.undoLastCount();
+    expect(cubit.counter).toBe(14);
+    expect(storedRecord()).toMatchObject({ Counter: 14, TotalTasbeh: 502, TodayTasbeh: 42 });
+    expect((storedRecord().Data as Array<{ Total: number }>)[0].Total).toBe(2);
+    expect(history()).toEqual({ [TODAY]: 2 });
+    expect(states.at(-1)).toBe('SebhaUndoCountState');
+    // Only the last tap: a second undo does nothing.
+    expect(cubit.canUndo).toBe(false);
+    cubit.undoLastCount();
+    expect(cubit.counter).toBe(14);
+  });
+
+  it('is there for a few seconds after a tap, and not after a phrase change or a reset', async () => {
+    const { cubit } = await start();
+    tap(cubit, 1);
+    vi.setSystemTime(Date.now() + UNDO_MS + 1);
+    expect(cubit.canUndo).toBe(false);
+    cubit.undoLastCount();
+    expect(cubit.counter).toBe(1);
+    for (const after of [() => cubit.nextTasbeh(), () => cubit.restCounter(), () => cubit.changeTasbeh(2)]) {
+      tap(cubit, 1);
+      after();
+      expect(cubit.canUndo).toBe(false);
+    }
+  });
+
+  it('a tap that made the auto-switch move on is undone back to the phrase it counted', async () => {
+    const { cubit } = await start();
+    cubit.toggleShuffle();
+    cubit.toggleAutoReset();
+    tap(cubit, 33);
+    expect([cubit.tasbehIndex, cubit.counter]).toEqual([1, 0]);
+    cubit.undoLastCount();
+    expect([cubit.tasbehIndex, cubit.counter, cubit.shuffleCounter]).toEqual([0, 32, 32]);
+    expect((storedRecord().Data as Array<{ Total: number }>)[0].Total).toBe(32);
+    tap(cubit, 1);
+    expect(cubit.tasbehIndex).toBe(1);
   });
 });

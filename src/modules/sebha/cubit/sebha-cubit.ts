@@ -15,6 +15,7 @@ import {
   SebhaInitialState,
   SebhaResetCounterState,
   type SebhaStates,
+  SebhaUndoCountState,
   ShuffleTasbehState,
   VibrateTasbehState,
 } from './sebha-states';
@@ -23,6 +24,21 @@ import type { CustomPhrase } from '../../sebha-phrases/custom-phrase-store';
 import { SebhaHistory } from '../../sebha-history/sebha-history';
 
 const SEBHA_KEY = 'Sebha';
+
+/** How long after a tap it can be undone. */
+export const UNDO_MS = 5000;
+
+// What a tap changed, so that it can be taken back.
+interface LastCount {
+  until: number;
+  day: string;
+  counter: number;
+  shuffleCounter: number;
+  tasbehIndex: number;
+  /** The built-in phrase's position, or the own phrase's id, that the tap counted for. */
+  builtIn?: number;
+  ownId?: string;
+}
 
 /** How long counts may gather in memory before they are stored together, where only this window writes. */
 export const SAVE_DELAY_MS = 1000;
@@ -85,6 +101,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   private recordDue = false;
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
   private stopPause: (() => void) | undefined;
+  private lastCount: LastCount | undefined;
 
   /**
    * With `saveDelayMs`, a count changes the record and the history in memory at once, and the store
@@ -213,6 +230,11 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     const record = this.sebhaModel;
     if (!record) return;
     if (this.isVibrate) void platform().haptics.lightImpact();
+    const before = {
+      counter: this.counter,
+      shuffleCounter: this.shuffleCounter,
+      tasbehIndex: this.tasbehIndex,
+    };
     this.counter += 1;
     // The app may have stayed open past local midnight: this tap starts the new day's count.
     const today = dayKey();
@@ -223,10 +245,14 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     record.totalTasbeh = (record.totalTasbeh ?? 0) + 1;
     record.todayTasbeh = (record.todayTasbeh ?? 0) + 1;
     const own = this.tasbehIndex - this.tasbehList.length;
-    if (own >= 0) this.customPhrases.countOnce(own);
-    else {
+    const counted: Pick<LastCount, 'builtIn' | 'ownId'> = {};
+    if (own >= 0) {
+      counted.ownId = this.customPhrases.phrases[own]?.id;
+      this.customPhrases.countOnce(own);
+    } else {
       const entry = record.data[this.tasbehIndex];
       if (entry) entry.total = (entry.total ?? 0) + 1;
+      counted.builtIn = this.tasbehIndex;
     }
     if (this.saveDelayMs === undefined) this.history.countOnce();
     else this.history.countLater();
@@ -243,6 +269,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     this.checkShuffleOption();
     this.counting = false;
 
+    this.lastCount = { until: Date.now() + UNDO_MS, day: today, ...before, ...counted };
     if (reached) {
       this.targetsReached += 1;
       // With vibration off the cue is the card's glow alone.
@@ -254,6 +281,40 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     record.counter = this.counter;
     this.saveCount();
     this.emit(new SebhaIncreaseCounterState());
+  }
+
+  /** Whether the last tap can still be undone. */
+  get canUndo(): boolean {
+    const last = this.lastCount;
+    return last !== undefined && Date.now() <= last.until && Date.now() >= last.until - UNDO_MS;
+  }
+
+  /**
+   * Takes back the last tap, within a few seconds of it: the counter, the phrase and the auto-switch
+   * progress are as before it, and today's count, the total and the phrase's total lose one.
+   */
+  undoLastCount(): void {
+    const record = this.sebhaModel;
+    const last = this.lastCount;
+    if (!record || !last || !this.canUndo) return;
+    this.lastCount = undefined;
+    this.counter = last.counter;
+    this.shuffleCounter = last.shuffleCounter;
+    this.tasbehIndex = Math.min(last.tasbehIndex, this.phraseCount - 1);
+    record.totalTasbeh = Math.max(0, (record.totalTasbeh ?? 0) - 1);
+    if (record.currentDay === last.day) record.todayTasbeh = Math.max(0, (record.todayTasbeh ?? 0) - 1);
+    if (last.builtIn !== undefined) {
+      const entry = record.data[last.builtIn];
+      if (entry && (entry.total ?? 0) > 0) entry.total = (entry.total ?? 0) - 1;
+    } else if (last.ownId !== undefined) {
+      const at = this.customPhrases.phrases.findIndex((p) => p.id === last.ownId);
+      if (at >= 0) this.customPhrases.uncount(at);
+    }
+    this.flush();
+    this.history.uncount(last.day);
+    record.counter = this.counter;
+    this.saveData();
+    this.emit(new SebhaUndoCountState());
   }
 
   checkShuffleOption(): void {
@@ -269,6 +330,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   }
 
   nextTasbeh(): void {
+    this.lastCount = undefined;
     this.tasbehIndex = this.tasbehIndex < this.phraseCount - 1 ? this.tasbehIndex + 1 : 0;
     if (this.isAutoReset) {
       this.counter = 0;
@@ -279,6 +341,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   }
 
   prevTasbeh(): void {
+    this.lastCount = undefined;
     this.tasbehIndex = this.tasbehIndex > 0 ? this.tasbehIndex - 1 : this.phraseCount - 1;
     if (this.isAutoReset) {
       this.counter = 0;
@@ -290,6 +353,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
 
   changeTasbeh(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= this.phraseCount) return;
+    this.lastCount = undefined;
     this.tasbehIndex = index;
     if (this.isAutoReset) this.counter = 0;
     this.keepCounter();
@@ -297,6 +361,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   }
 
   restCounter(): void {
+    this.lastCount = undefined;
     this.counter = 0;
     this.shuffleCounter = 0;
     this.keepCounter();

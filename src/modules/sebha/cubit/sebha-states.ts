@@ -61,3 +61,9 @@ export class SebhaResetCounterState extends SebhaStates {
     return 'SebhaResetCounterState';
   }
 }
+
+export class SebhaUndoCountState extends SebhaStates {
+  get stateName() {
+    return 'SebhaUndoCountState';
+  }
+}
