@@ -1,11 +1,12 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { platform } from '../../platform';
 import { AzkarProgress } from './azkar-progress';
+import { readAzkarVibration } from '../azkar-vibration/vibration-store';
 import { countdown, nextUndone, repetitions } from './countdown';
 
 /**
  * Counting through the azkar list `title`: what is left of each item, one more repetition on a tap
- * (with a light haptic tick), and a smooth scroll to the next undone item when one is done.
+ * (with a light haptic tick unless switched off), and a smooth scroll to the next undone item when one is done.
  */
 export function useAzkarCounting(title: string, counts: readonly string[]) {
   const progress = AzkarProgress.instance;
@@ -19,7 +20,7 @@ export function useAzkarCounting(title: string, counts: readonly string[]) {
 
   const count = (index: number) => {
     if (!progress.sayOnce(title, targets, index)) return;
-    void platform().haptics.lightImpact();
+    if (readAzkarVibration()) void platform().haptics.lightImpact();
     const after = countdown(progress.said(title), targets);
     if (after.remaining[index] !== 0) return;
     const next = nextUndone(after.remaining, index);

@@ -1,5 +1,6 @@
 import { AssetImage } from '../../shared/components/tinted-image';
 import { platform } from '../../platform';
+import { readAzkarVibration } from '../azkar-vibration/vibration-store';
 import { hexColor } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import styles from './category-menu.module.css';
@@ -44,7 +45,7 @@ export function CategoryMenu({
             className={styles.card}
             style={{ borderRadius: r(15), backgroundColor: argbColor(item.color[isDark ? 1 : 0]) }}
             onClick={() => {
-              void platform().haptics.lightImpact();
+              if (readAzkarVibration()) void platform().haptics.lightImpact();
               onOpen(item.goTo);
             }}
           >

@@ -17,6 +17,7 @@ import { ListProgressBar } from '../azkar-progress/progress-bar';
 import { confirm } from '../azkar-progress/confirm-dialog';
 import { useTextSize } from '../azkar-text-size/use-text-size';
 import { TextSizeButtons } from '../azkar-text-size/text-size-buttons';
+import { AzkarVibrationSwitch } from '../azkar-vibration/vibration-switch';
 
 /** One entry of a reading list, as shown: every member read as text, "" when absent. */
 export interface ReadingItem {
@@ -138,6 +139,7 @@ export function ReadingScreen({ title, kind }: { title: string; kind: ReadingKin
           ) : (
             <span className={styles.toolbarSpacer} />
           )}
+          {kind === 'azkar' && <AzkarVibrationSwitch />}
           <TextSizeButtons smaller={textSize.smaller} larger={textSize.larger} />
         </div>
       )}
