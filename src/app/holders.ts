@@ -7,6 +7,7 @@ import { CacheHelper } from '../shared/network/local/cache-helper';
 import { platform } from '../platform';
 import { startPrayerAlerts } from '../modules/prayer-alerts/prayer-alerts';
 import { startAzkarTimes } from '../modules/azkar-times/azkar-times';
+import { onReminderPostFailed } from '../models/notifications';
 
 export interface StoredFlags {
   isDark?: boolean;
@@ -31,6 +32,17 @@ export function registerHolders(registry: ProviderRegistry, flags: StoredFlags):
     CacheHelper.listen('isJuzzAyahColor', (value) => {
       if (typeof value === 'boolean' && value !== cubit.isJuzzAyahColor) void cubit.changeJuzzMode(value);
     });
+    // Reminders switched in another tab: the switches here show it (that tab runs the reminders).
+    CacheHelper.listen('isNotification', (value) => {
+      if (typeof value === 'boolean' && value !== cubit.isNotification)
+        void cubit.changeNotificationMode(value).then(() => cubit.checkNotificationPermission());
+    });
+    // A permission taken back (from the notification shade, the site's settings) shows reminders
+    // off: checked at start, on every return to the app and after a reminder could not be posted.
+    const check = () => void cubit.checkNotificationPermission();
+    check();
+    platform().lifecycle.onResume(check);
+    onReminderPostFailed(check);
     return cubit;
   });
   registry.provide(QuranCubit, () => {

@@ -5,9 +5,8 @@ import { useBlocState } from '../shared/bloc/providers';
 import { useBuildContext, type BuildContext } from '../shared/components/build-context';
 import { bottomAppBar, pop, showAppDialog } from '../shared/components/components';
 import { useBackHandler } from '../shared/components/navigator';
-import { drawer } from '../shared/components/drawer';
+import { drawer, toggleReminders } from '../shared/components/drawer';
 import { TintedImage } from '../shared/components/tinted-image';
-import { NotificationAzkar } from '../models/notifications';
 import { platform } from '../platform';
 import { LineIcon, namedIcons } from '../shared/styles/icons';
 import { defaultColor } from '../shared/styles/colors';
@@ -32,11 +31,16 @@ function homeGradient(to: string): string {
   return `linear-gradient(315deg, #5708C1 25%, ${to} 75%)`;
 }
 
-/** Asks once per home frame whether notifications may be posted, and for permission if not. */
-function askNotificationPermission(): void {
+/**
+ * Asks once per home frame whether notifications may be posted, and for permission if not; the
+ * answer is passed on, so the reminder switches show what is true.
+ */
+function askNotificationPermission(answered: () => void): void {
   const notifications = platform().notifications;
-  void notifications.isAllowed().then((allowed) => {
-    if (!allowed) void notifications.requestPermission();
+  void notifications.isAllowed().then(async (allowed) => {
+    if (allowed) return;
+    await notifications.requestPermission();
+    answered();
   });
 }
 
@@ -48,7 +52,7 @@ export function HomeLayout() {
   QuranCubit.get(context);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(askNotificationPermission, []);
+  useEffect(() => askNotificationPermission(() => void cubit.checkNotificationPermission()), [cubit]);
   useEffect(() => {
     requestAnimationFrame(() => performance.mark('home-interactive'));
   }, []);
@@ -75,14 +79,8 @@ export function HomeLayout() {
     else void showExitDialog(context);
   });
 
-  const toggleNotifications = async () => {
-    // Refused notifications switch nothing on: the wish would be a false "on".
-    if (!cubit.isNotification && !(await NotificationAzkar.mayPost(context))) return;
-    const changed = cubit.changeNotificationMode();
-    if (cubit.isNotification) NotificationAzkar.fireNotification(context);
-    else NotificationAzkar.cancelNotification(context);
-    await changed;
-  };
+  // Refused notifications switch nothing on: the wish would be a false "on".
+  const toggleNotifications = () => toggleReminders(cubit, context, true);
 
   const homeSelected = cubit.currentIndex === 0;
   const homeCircle = homeSelected
@@ -109,10 +107,10 @@ export function HomeLayout() {
           type="button"
           className={styles.iconButton}
           aria-label="إشعارات الأذكار"
-          aria-pressed={cubit.isNotification}
+          aria-pressed={cubit.remindersOn}
           onClick={() => void toggleNotifications()}
         >
-          {cubit.isNotification ? (
+          {cubit.remindersOn ? (
             <namedIcons.bell size={25} color={defaultColor} aria-hidden />
           ) : (
             <LineIcon code={60245} size={22} color="var(--fg)" />

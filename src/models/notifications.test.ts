@@ -3,6 +3,8 @@ import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { CacheHelper } from '../shared/network/local/cache-helper';
 import { AppCubit } from '../layout/cubit/app-cubit';
 import { toggleNotificationsFromMenu } from '../shared/components/drawer';
+import { ProviderRegistry } from '../shared/bloc/providers';
+import { registerHolders } from '../app/holders';
 import { azkarList } from './azkar-list';
 import { NoticeQueue } from '../shared/components/snack-bar';
 import type { BuildContext } from '../shared/components/build-context';
@@ -182,5 +184,49 @@ describe('switching reminders on with notifications refused', () => {
     expect(fakes.notifications.calls).toEqual(['isAllowed', 'requestPermission']);
     expect(cubit.isNotification).toBe(true);
     expect(ctx.notices.current()).toBeUndefined();
+  });
+});
+
+describe('reminder switches with the permission taken back', () => {
+  async function appCubit() {
+    await CacheHelper.saveData('isNotification', true);
+    const cubit = registerHolders(new ProviderRegistry(), { isNotification: true }).get(AppCubit);
+    await settle();
+    return cubit;
+  }
+
+  it('show off from the start while nothing can arrive, keeping the wish', async () => {
+    fakes.notifications.allowed = false;
+    const cubit = await appCubit();
+    expect(cubit.isNotification).toBe(true);
+    expect(cubit.remindersOn).toBe(false);
+    expect(CacheHelper.getData('isNotification')).toBe(true);
+  });
+
+  it('follow a permission taken back on resume and after a failed post, and go on again once allowed', async () => {
+    fakes.notifications.allowed = true;
+    const cubit = await appCubit();
+    expect(cubit.remindersOn).toBe(true);
+
+    fakes.notifications.allowed = false;
+    fakes.lifecycle.resume();
+    await settle();
+    expect(cubit.remindersOn).toBe(false);
+
+    // Allowed again when the switch is tapped: reminders go on, the stored wish was never changed.
+    const writes = fakes.preferences.writes.length;
+    await toggleNotificationsFromMenu(cubit);
+    expect(cubit.remindersOn).toBe(true);
+    expect(fakes.preferences.writes).toHaveLength(writes);
+    expect(fakes.background.jobs.has('azkar')).toBe(true);
+
+    // Blocked from the shade while the app posts by itself: the failed post shows it.
+    resetPeriodicWorkSupport(false);
+    fakes.notifications.allowed = false;
+    fakes.notifications.allowAfterRequest = false;
+    fakes.notifications.postError = new Error('notifications are not allowed');
+    expect(await NotificationAzkar.postDueReminder()).toBe(false);
+    await settle();
+    expect(cubit.remindersOn).toBe(false);
   });
 });

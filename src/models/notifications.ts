@@ -39,6 +39,12 @@ export const azkarChannel: NotificationChannel = {
 };
 
 let periodicWorkSupported: boolean | undefined;
+let onPostFailed: (() => void) | undefined;
+
+/** Called when a reminder could not be posted (the permission may have been taken back). */
+export function onReminderPostFailed(listener: (() => void) | undefined): void {
+  onPostFailed = listener;
+}
 let inPageTimer: ReturnType<typeof setInterval> | undefined;
 let posting = false;
 
@@ -114,6 +120,7 @@ export const NotificationAzkar = {
       await NotificationAzkar.createAzkarNotification();
     } catch (error) {
       console.log(`reminders: could not post: ${String(error)}`);
+      onPostFailed?.();
       return false;
     } finally {
       posting = false;

@@ -110,6 +110,11 @@ export class AppCubit extends Cubit<AppStates> {
   }
 
   isNotification = true;
+  /**
+   * Reminders are wished on but the app may not post notifications (the permission was taken back):
+   * the switches then show them off, since none can arrive.
+   */
+  notificationsBlocked = false;
   isDark = true;
   isJuzzAyahColor = false;
   currentIndex = 0;
@@ -163,6 +168,31 @@ export class AppCubit extends Cubit<AppStates> {
 
   replaceFarsiNumber(input: string): string {
     return replaceFarsiNumber(input);
+  }
+
+  /** Whether reminders are on and can arrive: what the bell and the menu switch show. */
+  get remindersOn(): boolean {
+    return this.isNotification && !this.notificationsBlocked;
+  }
+
+  /** Asks the platform whether notifications may be posted; the switches follow the answer. */
+  async checkNotificationPermission(): Promise<void> {
+    let allowed = true;
+    if (this.isNotification) {
+      try {
+        allowed = await platform().notifications.isAllowed();
+      } catch {
+        allowed = false;
+      }
+    }
+    this.setNotificationsBlocked(this.isNotification && !allowed);
+  }
+
+  /** After the user allowed notifications again for reminders wished on. */
+  setNotificationsBlocked(blocked: boolean): void {
+    if (blocked === this.notificationsBlocked) return;
+    this.notificationsBlocked = blocked;
+    this.emit(new AppChangeNotificationMode());
   }
 
   // A stored value is applied as it is; without one the field flips at once (callers read it right

@@ -82,15 +82,35 @@ export async function _launchQuranLicense(): Promise<void> {
 }
 
 /**
- * Flips the notifications wish and starts or stops the job to match; the menu shows no notice, except
- * the one saying where to allow notifications when they are refused (then nothing changes).
+ * The bell's and the menu switch's tap. Off (or wished on while notifications are blocked), it first
+ * makes sure the app may post, asking the user or saying where to allow them (then nothing
+ * changes); wished on all along, reminders simply go on again. Otherwise it flips the wish and starts
+ * or stops the job to match. `withNotices`: the bell confirms with a notice, the menu does not.
  */
-export async function toggleNotificationsFromMenu(cubit: AppCubit, context?: BuildContext): Promise<void> {
-  if (!cubit.isNotification && !(await NotificationAzkar.mayPost(context))) return;
+export async function toggleReminders(
+  cubit: AppCubit,
+  context: BuildContext | undefined,
+  withNotices: boolean,
+): Promise<void> {
+  const notices = withNotices ? context : undefined;
+  if (!cubit.remindersOn) {
+    const wishedOn = cubit.isNotification;
+    if (!(await NotificationAzkar.mayPost(context))) return;
+    if (wishedOn && cubit.isNotification) {
+      cubit.setNotificationsBlocked(false);
+      NotificationAzkar.fireNotification(notices);
+      return;
+    }
+  }
   const changed = cubit.changeNotificationMode();
-  if (cubit.isNotification) NotificationAzkar.fireNotification();
-  else NotificationAzkar.cancelNotification();
+  if (cubit.isNotification) NotificationAzkar.fireNotification(notices);
+  else NotificationAzkar.cancelNotification(notices);
   await changed;
+}
+
+/** The menu's switch: no notice, except the one saying where to allow notifications. */
+export function toggleNotificationsFromMenu(cubit: AppCubit, context?: BuildContext): Promise<void> {
+  return toggleReminders(cubit, context, false);
 }
 
 export function drawer(context: BuildContext, cubit: AppCubit, onClose: () => void): ReactNode {
@@ -214,7 +234,7 @@ export function AppDrawer({
           icon={<LineIcon code={60245} size={25} color={iconColor} />}
           title="تفعيل إشعارات الاذكار"
           subtitle="عند التفعيل ستتلقى أذكار كل نصف ساعة"
-          switchValue={cubit.isNotification}
+          switchValue={cubit.remindersOn}
           onPress={() => void toggleNotificationsFromMenu(cubit, context)}
         />
         <Divider />
