@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../shared/styles/scale';
 import styles from '../prayer-settings/prayer-settings-screen.module.css';
 import {
   ALERT_PRAYERS,
+  ALERTS_KEY,
   EARLY_CHOICES,
   readAlertsSetting,
   writeAlertsSetting,
@@ -12,7 +13,10 @@ import {
   type AlertsSetting,
   type EarlyMinutes,
 } from './alerts-setting';
-import { resyncPrayerAlerts } from './prayer-alerts';
+import { onAlertPostFailed, resyncPrayerAlerts } from './prayer-alerts';
+import { CacheHelper } from '../../shared/network/local/cache-helper';
+import type { NotificationSettingsPlace } from '../../platform/notifications';
+import alertStyles from './prayer-alerts.module.css';
 import { SwitchTrack } from '../../shared/components/switch-track';
 
 export const ALERTS_TITLE = 'تنبيهات الصلاة';
@@ -21,6 +25,12 @@ export const PERMISSION_REFUSED_NOTICE =
   'لم يُسمح للتطبيق بإظهار الإشعارات. اسمح بها من إعدادات الجهاز أو المتصفح لهذا التطبيق، ثم فعّل التنبيه مرة أخرى.';
 export const NOT_EXACT_NOTICE =
   'إذن المنبّهات الدقيقة غير ممنوح، فيصل التنبيه خلال عشر دقائق بعد موعده، وقد يفوت إذا طال سكون الهاتف.';
+/** Alerts switched on, but the permission was taken back since: where to allow notifications again. */
+export const ALERTS_BLOCKED_NOTICE: Record<NotificationSettingsPlace, string> = {
+  site: 'الإشعارات محظورة في المتصفح، فلن تصل تنبيهات الصلاة حتى تسمح بها من إعدادات الموقع.',
+  app: 'الإشعارات محظورة، فلن تصل تنبيهات الصلاة حتى تسمح بها للتطبيق من إعدادات الهاتف.',
+  none: 'هذا المتصفح لا يعرض الإشعارات، فلن تصل تنبيهات الصلاة.',
+};
 
 const PRAYER_NAMES: Record<AlertPrayer, string> = {
   fajr: 'الفجر',
@@ -59,7 +69,30 @@ export function PrayerAlertsSection() {
   const [setting, setSetting] = useState<AlertsSetting>(readAlertsSetting);
   const [refused, setRefused] = useState(false);
   const [exact, setExact] = useState(true);
+  // Whether notifications may be posted now; asked on opening, on every return to the app and after
+  // an alert could not be posted, so that "on" never stands alone while nothing can arrive.
+  const [allowed, setAllowed] = useState(true);
   const scheduler = platform().notifications.scheduler;
+
+  useEffect(() => {
+    let live = true;
+    const check = () =>
+      void platform()
+        .notifications.isAllowed()
+        .catch(() => false)
+        .then((answer) => live && setAllowed(answer));
+    check();
+    const stopResume = platform().lifecycle.onResume(check);
+    const stopFailed = onAlertPostFailed(check);
+    // Switched in another tab: this screen shows the stored choice.
+    const stopOther = CacheHelper.listen(ALERTS_KEY, () => live && setSetting(readAlertsSetting()));
+    return () => {
+      live = false;
+      stopResume();
+      stopFailed();
+      stopOther();
+    };
+  }, []);
 
   // Asked each time the section is shown and on every return to the app (from the system's
   // setting, for example), since the permission can change while the app is away.
@@ -85,6 +118,7 @@ export function PrayerAlertsSection() {
     const notifications = platform().notifications;
     const allowed = (await notifications.isAllowed()) || (await notifications.requestPermission());
     setRefused(!allowed);
+    setAllowed(allowed);
     if (allowed) save(next);
   };
 
@@ -103,6 +137,11 @@ export function PrayerAlertsSection() {
   return (
     <div className={styles.choices} style={{ gap: h(6) }}>
       <Switch label="التنبيه عند حلول وقت الصلاة" on={setting.on} onToggle={toggleAll} />
+      {setting.on && !allowed && !refused && (
+        <p className={alertStyles.blocked} style={note} role="status" data-testid="alerts-blocked">
+          {ALERTS_BLOCKED_NOTICE[platform().notifications.settingsPlace()]}
+        </p>
+      )}
       {refused && (
         <p className={styles.detail} style={note} role="alert">
           {PERMISSION_REFUSED_NOTICE}

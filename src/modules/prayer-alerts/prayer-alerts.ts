@@ -53,6 +53,13 @@ let running: Promise<void> = Promise.resolve();
 let pagePlan: PlannedAlert[] = [];
 // What this page showed, where there is no record shared with a worker.
 let shownHere = new Map<number, number>();
+const postFailedListeners = new Set<() => void>();
+
+/** Calls `listener` when an alert could not be posted (the permission may have been taken back). */
+export function onAlertPostFailed(listener: () => void): () => void {
+  postFailedListeners.add(listener);
+  return () => postFailedListeners.delete(listener);
+}
 
 async function placeNameFor(latitude: number, longitude: number): Promise<string> {
   const chosen = readChosenPlace();
@@ -145,7 +152,10 @@ async function tick(): Promise<void> {
     for (const alert of due.filter((a) => claimed.some((c) => c.id === a.id))) {
       await notifications
         .post(alertNotification(alert))
-        .catch((error: unknown) => console.log(`prayer alerts: could not post: ${String(error)}`));
+        .catch((error: unknown) => {
+          console.log(`prayer alerts: could not post: ${String(error)}`);
+          for (const listener of [...postFailedListeners]) listener();
+        });
     }
   }
   arm();
