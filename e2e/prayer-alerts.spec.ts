@@ -276,3 +276,37 @@ test.describe('with the service worker', () => {
     await expect(page.getByRole('heading', { name: 'مواقيت الصلاة' })).toBeVisible();
   });
 });
+
+test('alerts left on: once notifications are blocked, the switch stays on beside a notice saying where to allow them', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { permission: NotificationPermission };
+    w.permission = 'granted';
+    Object.defineProperty(Notification, 'permission', { get: () => w.permission });
+  });
+  await seed(
+    page,
+    {
+      prayerCoordinates: stored(CAIRO),
+      prayerAlerts: stored({ on: true, prayers: { asr: true }, early: 0 }),
+    },
+    false,
+  );
+  await openSettings(page);
+  const section = page.getByRole('region', { name: 'تنبيهات الصلاة' });
+  const master = section.getByRole('switch', { name: 'التنبيه عند حلول وقت الصلاة' });
+  const notice = section.getByTestId('alerts-blocked');
+  await expect(master).toHaveAttribute('aria-checked', 'true');
+  await expect(notice).toHaveCount(0);
+
+  await page.evaluate(() => {
+    (window as unknown as { permission: NotificationPermission }).permission = 'denied';
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(notice).toHaveText(
+    'الإشعارات محظورة في المتصفح، فلن تصل تنبيهات الصلاة حتى تسمح بها من إعدادات الموقع.',
+  );
+  await expect(master).toHaveAttribute('aria-checked', 'true');
+  await expect(notice).toHaveCSS('background-color', 'rgb(255, 235, 59)');
+});

@@ -84,3 +84,41 @@ test.describe('with notifications blocked by the browser', () => {
     expect(await page.evaluate(() => localStorage.getItem('isNotification'))).toBe(before);
   });
 });
+
+test('reminders left on: once notifications are blocked, the bell and the menu switch show off, and on again once allowed', async ({
+  page,
+}) => {
+  // The permission as the page sees it, changed by the test as a user would in the site's settings.
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('onBoarding', 'true');
+      localStorage.setItem('isNotification', 'true');
+    }
+    const w = window as unknown as { permission: NotificationPermission };
+    w.permission = 'granted';
+    Object.defineProperty(Notification, 'permission', { get: () => w.permission });
+    Notification.requestPermission = async () => w.permission;
+  });
+  const setPermission = (value: NotificationPermission) =>
+    page.evaluate((v) => {
+      (window as unknown as { permission: NotificationPermission }).permission = v;
+      // Back in the app from the settings.
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, value);
+  await page.goto('/');
+  await expect(bell(page)).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+
+  await setPermission('denied');
+  await expect(bell(page)).toHaveAttribute('aria-pressed', 'false');
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  const entry = page.getByRole('complementary', { name: 'القائمة' }).getByRole('switch', {
+    name: 'تفعيل إشعارات الاذكار',
+  });
+  await expect(entry).toHaveAttribute('aria-checked', 'false');
+  // The wish is kept for when they are allowed again.
+  expect(await page.evaluate(() => localStorage.getItem('isNotification'))).toBe('true');
+
+  await setPermission('granted');
+  await expect(entry).toHaveAttribute('aria-checked', 'true');
+});
