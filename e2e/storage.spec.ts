@@ -230,3 +230,93 @@ test('a full storage: the taps count, the user is told once, and the store catch
   await expect.poll(async () => (await storedSebha(page)).TotalTasbeh).toBe(21);
   expect(await notices(page)).toEqual([REFUSED]);
 });
+
+test('two tabs taking turns: own phrases, azkar progress, the day’s history and a setting keep all 40 actions', async ({
+  context,
+}) => {
+  // 160 actions in two pages.
+  test.slow();
+  await context.addInitScript(() => {
+    if (localStorage.getItem('onBoarding') === null) localStorage.setItem('onBoarding', 'true');
+  });
+  const [a, b] = [await context.newPage(), await context.newPage()];
+  const stored = (key: string) =>
+    a.evaluate((k) => {
+      const raw = localStorage.getItem(k);
+      return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as unknown);
+    }, key);
+
+  // Own phrases: each tab adds twenty, in turns. (The page behind draws no frames, so its elements
+  // never count as steady for a pointer click: buttons get the click they would get in front.)
+  for (const page of [a, b]) {
+    await page.goto('/');
+    await openSebha(page);
+    await page.getByTestId('phrase').click();
+  }
+  const add = async (page: Page, text: string) => {
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: 'إضافة ذكر' }).dispatchEvent('click');
+    await dialog.getByLabel('نص الذكر').fill(text);
+    await dialog.getByRole('button', { name: 'حفظ' }).dispatchEvent('click');
+    await expect(dialog.getByRole('button', { name: 'إضافة ذكر' })).toBeVisible();
+  };
+  for (let i = 0; i < 20; i++) {
+    await add(a, `ذكر من الأولى ${i}`);
+    await add(b, `ذكر من الثانية ${i}`);
+  }
+  const phrases = async () =>
+    ((await stored('sebhaCustomPhrases')) as Array<{ text?: string }>).filter((p) => p.text).length;
+  await expect.poll(phrases).toBe(40);
+  for (const page of [a, b])
+    await expect(page.getByRole('dialog').locator('[data-own-phrase]')).toHaveCount(40);
+
+  // Tasbeeh taps: the day's history has every one of both tabs' taps.
+  for (const page of [a, b]) await page.getByRole('dialog').getByRole('button', { name: 'إغلاق' }).click();
+  for (let i = 0; i < 20; i++) {
+    await tap(a, 1);
+    await tap(b, 1);
+  }
+  const today = await a.evaluate(() => {
+    const d = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  });
+  await expect.poll(async () => ((await stored('sebhaHistory')) as Record<string, number>)[today]).toBe(40);
+  await expect.poll(async () => (await storedSebha(a)).TodayTasbeh).toBe(40);
+
+  // Azkar progress: both tabs say the same hundred-times zikr of the morning list, in turns.
+  const MORNING = 'أذكار الصباح';
+  const item = async (page: Page) => {
+    await page
+      .getByRole('navigation', { name: 'التنقل' })
+      .getByRole('button', { name: 'أذكار', exact: true })
+      .click();
+    await page.getByRole('list', { name: 'أقسام الأذكار' }).getByRole('button', { name: MORNING }).click();
+    return page.getByRole('list', { name: MORNING }).getByRole('listitem').nth(16);
+  };
+  const [cardA, cardB] = [await item(a), await item(b)];
+  // The page behind draws no frames, so its elements never count as steady for a pointer click:
+  // the taps are sent to the cards as the clicks the tab in front would get.
+  for (let i = 0; i < 20; i++) {
+    await cardA.locator('p').first().dispatchEvent('click');
+    await cardB.locator('p').first().dispatchEvent('click');
+  }
+  await expect
+    .poll(
+      async () =>
+        ((await stored('azkarProgress')) as { lists: Record<string, number[]> }).lists[MORNING]?.[16],
+    )
+    .toBe(40);
+  await expect(cardA.getByTestId('zikr-count')).toHaveText('المتبقي : ٦٠');
+  await expect(cardB.getByTestId('zikr-count')).toHaveText('المتبقي : ٦٠');
+
+  // A setting switched in turns: forty changes, so it ends as it began, shown alike in both tabs.
+  const vibration = (page: Page) => page.getByRole('switch', { name: 'الاهتزاز عند العد' });
+  for (let i = 0; i < 20; i++) {
+    await vibration(a).dispatchEvent('click');
+    await expect(vibration(b)).toHaveAttribute('aria-checked', 'false');
+    await vibration(b).dispatchEvent('click');
+    await expect(vibration(a)).toHaveAttribute('aria-checked', 'true');
+  }
+  expect(await a.evaluate(() => localStorage.getItem('azkarVibration'))).toBe('true');
+});
