@@ -153,6 +153,70 @@ test('with the app open across midnight, the next tap counts into the new day', 
   await expect(counter(page)).toHaveText('4');
 });
 
+test('a new day shows today from zero at the next minute, and when the clock is set back the later day is kept', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date('2026-03-07T23:58:30') });
+  await openSebha(page);
+  await tap(page, 3);
+  await expect(today(page)).toHaveText('٣');
+  // No tap: the minute after midnight shows the new day.
+  await page.clock.runFor(2 * 60_000);
+  await expect(today(page)).toHaveText('صفر');
+  await expect(total(page)).toHaveText('٣');
+  await tap(page, 2);
+
+  // The clock set back a day, seen on the return to the app.
+  await page.clock.setSystemTime(new Date('2026-03-07T12:00:00'));
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect(today(page)).toHaveText('صفر');
+  await tap(page, 1);
+  await expect(today(page)).toHaveText('١');
+  const history = await page.evaluate(
+    () => JSON.parse(JSON.parse(localStorage.getItem('sebhaHistory')!) as string) as unknown,
+  );
+  expect(history).toEqual({ '2026-03-07': 4, '2026-03-08': 2 });
+});
+
+test('"تراجع" takes back the last tap for a few seconds, then goes', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-03-07T10:00:00') });
+  await openSebha(page);
+  const undo = page.getByRole('button', { name: 'تراجع' });
+  await expect(undo).toHaveCount(0);
+  await tap(page, 3);
+  await undo.click();
+  await expect(counter(page)).toHaveText('2');
+  await expect(today(page)).toHaveText('٢');
+  await expect(total(page)).toHaveText('٢');
+  await expect(undo).toHaveCount(0);
+  await tap(page, 1);
+  await expect(undo).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(undo).toHaveCount(0);
+  await page.reload();
+  await page.getByRole('button', { name: 'السبحة', exact: true }).click();
+  await expect(total(page)).toHaveText('٣');
+});
+
+test('with vibration off a reached target only glows; on, it vibrates', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    (window as unknown as { vibrations: unknown[] }).vibrations = calls;
+    navigator.vibrate = (pattern: VibratePattern) => {
+      calls.push(pattern);
+      return true;
+    };
+  });
+  const vibrations = () => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
+  await openSebha(page);
+  await tap(page, 33);
+  await expect(page.locator('[data-reached]')).toHaveCount(1);
+  expect(await vibrations()).toEqual([]);
+  await page.getByRole('button', { name: 'النقر مع الاهتزاز' }).click();
+  await tap(page, 33);
+  await expect.poll(vibrations).toContainEqual([40, 60, 40, 60, 120]);
+});
+
 test('a count made just before the page is left is kept, with the day’s history', async ({ page }) => {
   await openSebha(page);
   await tap(page, 25);
