@@ -60,7 +60,9 @@ test('add a phrase of one’s own, count it to its target, edit it; the thirteen
   // The third count reaches the target: the card lights up once.
   await expect(page.locator('[data-reached="true"]')).toHaveCount(1);
   await expect(page.getByTestId('today')).toHaveText('٣');
-  expect(await stored(page, 'sebhaCustomPhrases')).toEqual([{ text: 'يا حي يا قيوم', count: 3, total: 3 }]);
+  expect(await stored(page, 'sebhaCustomPhrases')).toEqual([
+    { id: expect.any(String), text: 'يا حي يا قيوم', count: 3, total: 3, changed: expect.any(Number) },
+  ]);
   const sebha = (await stored(page, 'Sebha')) as { Data: Array<{ Total: number }>; TotalTasbeh: number };
   expect(sebha.Data).toHaveLength(13);
   expect(sebha.Data.every((d) => d.Total === 0)).toBe(true);
@@ -78,7 +80,10 @@ test('add a phrase of one’s own, count it to its target, edit it; the thirteen
   await dialog.getByRole('button', { name: 'حذف يا حي يا قيوم برحمتك أستغيث' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'حذف' }).click();
   await expect(own).toHaveCount(0);
-  expect(await stored(page, 'sebhaCustomPhrases')).toEqual([]);
+  // Only the removal is remembered, so another tab that still shows the phrase drops it too.
+  expect(await stored(page, 'sebhaCustomPhrases')).toEqual([
+    { id: expect.any(String), deleted: expect.any(Number) },
+  ]);
 });
 
 test('the history shows the last 30 days as bars and the all-time total', async ({ page }) => {
@@ -96,8 +101,8 @@ test('the history shows the last 30 days as bars and the all-time total', async 
   await openSebha(page);
   await page.getByRole('button', { name: 'السجل' }).click();
   await expect(page.getByRole('heading', { name: 'السجل' })).toBeVisible();
-  const chart = page.getByRole('img', { name: 'التسبيح في آخر ٣٠ يوماً' });
-  await expect(chart.locator('rect')).toHaveCount(30);
+  const chart = page.getByRole('figure', { name: 'التسبيح في آخر ٣٠ يوماً' });
+  await expect(chart.locator('g[data-day]')).toHaveCount(30);
   // Heights follow the counts: the day with 50 is the tallest; the day 40 days ago is not shown.
   const heights = await chart.locator('g[data-day]').evaluateAll((groups) =>
     groups.map((g) => ({
@@ -120,6 +125,81 @@ test('the history shows the last 30 days as bars and the all-time total', async 
   await page.getByRole('button', { name: 'السجل' }).click();
   await expect(page.getByTestId('history-today')).toHaveText(arabicDigits(9));
   await expect(page.getByTestId('history-total')).toHaveText(arabicDigits(2));
+});
+
+test('a tap on a day’s bar shows its date and count; today’s is shown first', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00') });
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(
+      'sebhaHistory',
+      JSON.stringify(JSON.stringify({ '2026-12-17': 53, '2026-12-20': 4 })),
+    );
+  });
+  await openSebha(page);
+  await page.getByRole('button', { name: 'السجل' }).click();
+  const line = page.getByTestId('history-day');
+  await expect(line).toHaveText('الأحد، ٢٠ ديسمبر: ٤ تسبيح');
+  const chart = page.getByRole('figure', { name: 'التسبيح في آخر ٣٠ يوماً' });
+  await chart.getByRole('button', { name: 'الخميس، ١٧ ديسمبر: ٥٣ تسبيح' }).click();
+  await expect(line).toHaveText('الخميس، ١٧ ديسمبر: ٥٣ تسبيح');
+  // A day without counts can be picked too.
+  await chart.getByRole('button', { name: /١٨ ديسمبر/ }).click();
+  await expect(line).toHaveText('الجمعة، ١٨ ديسمبر: صفر تسبيح');
+});
+
+test('an own phrase of the longest length is read whole on the card; a longer paste is kept and counted', async ({
+  page,
+}) => {
+  const longest = 'سبحان الله وبحمده '.repeat(17).slice(0, 300).trim();
+  await page.addInitScript((text) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem(
+      'sebhaCustomPhrases',
+      JSON.stringify(JSON.stringify([{ id: 'a', text, count: 33, total: 0, changed: 1 }])),
+    );
+  }, longest);
+  await openSebha(page);
+  await page.getByRole('button', { name: 'السابق' }).click();
+  const phrase = page.getByTestId('phrase');
+  await expect(phrase).toHaveText(longest);
+  await expect(phrase).toHaveAttribute('data-long', 'true');
+  // Its first line shows at the top, and scrolled to its end its last line shows: none is cut off.
+  const whole = await phrase.evaluate((box) => {
+    const lines = () => {
+      const range = document.createRange();
+      range.selectNodeContents(box);
+      return [...range.getClientRects()];
+    };
+    const frame = box.getBoundingClientRect();
+    const inside = (line: DOMRect) => {
+      const middle = (line.top + line.bottom) / 2;
+      return middle >= frame.top && middle <= frame.bottom;
+    };
+    box.scrollTop = 0;
+    const first = inside(lines()[0]!);
+    box.scrollTop = box.scrollHeight;
+    const last = inside(lines().at(-1)!);
+    return first && last && box.scrollHeight > box.clientHeight;
+  });
+  expect(whole).toBe(true);
+
+  await phrase.click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'إضافة ذكر' }).click();
+  const field = dialog.getByLabel('نص الذكر');
+  await field.fill(`${longest} زيادة`);
+  await expect(field).toHaveValue(`${longest} زيادة`);
+  await expect(dialog.getByTestId('phrase-length')).toHaveText('٣٠٦ / ٣٠٠ حرف');
+  await dialog.getByLabel('عدد المرات').fill('۱۰');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('النص أطول من ٣٠٠ حرف، اختصره ثم احفظ');
+  await field.fill('حسبنا الله ونعم الوكيل');
+  await dialog.getByRole('button', { name: 'حفظ' }).click();
+  await expect(dialog.locator('[data-own-phrase]')).toHaveCount(2);
+  await expect(dialog.locator('[data-own-phrase]').last()).toContainText('١٠');
 });
 
 test('unreadable stored phrases, history, azkar progress and text size fall back quietly', async ({

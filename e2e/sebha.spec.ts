@@ -202,10 +202,10 @@ test('with vibration off a reached target only glows; on, it vibrates', async ({
   await page.addInitScript(() => {
     const calls: unknown[] = [];
     (window as unknown as { vibrations: unknown[] }).vibrations = calls;
-    navigator.vibrate = (pattern: VibratePattern) => {
+    navigator.vibrate = ((pattern: unknown) => {
       calls.push(pattern);
       return true;
-    };
+    }) as typeof navigator.vibrate;
   });
   const vibrations = () => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
   await openSebha(page);

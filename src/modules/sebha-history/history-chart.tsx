@@ -49,7 +49,7 @@ export function HistoryChart({ days }: { days: readonly HistoryDay[] }) {
       <svg
         viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
         width="100%"
-        role="img"
+        role="figure"
         aria-label={`التسبيح في آخر ${digits(days.length)} يوماً`}
         direction="ltr"
         style={{ color: 'var(--body-fg)', display: 'block', direction: 'ltr' }}

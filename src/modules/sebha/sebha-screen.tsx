@@ -28,8 +28,6 @@ import { TasbehListDialog, countText } from './tasbeh-list-dialog';
 import styles from './sebha-screen.module.css';
 
 const PHRASE_SIZE = 21;
-/** The height a phrase too long for the usual box is given, in which it scrolls. */
-const LONG_PHRASE_HEIGHT = 130;
 
 // The scale factors live as CSS lengths on the app root; the beads need them as numbers, because a
 // bead's position is a percentage of an already scaled box, scaled once more.
@@ -385,8 +383,8 @@ const CountPart = memo(function CountPart({
 });
 
 // The phrase box keeps its height; the longest phrases step the text down until they fit, and one of
-// the user's own that still does not fit gets a taller box that scrolls, so that all of it can be
-// read. This runs when the phrase changes (and once the fonts are in), never on a tap.
+// the user's own that still does not fit scrolls in the box (the screen around it does not move), so
+// that all of it can be read. This runs when the phrase changes (and once the fonts are in), never on a tap.
 const FittedPhrase = memo(function FittedPhrase({ text, color }: { text: string; color: string }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -395,16 +393,12 @@ const FittedPhrase = memo(function FittedPhrase({ text, color }: { text: string;
     const fit = () => {
       let size = PHRASE_SIZE;
       delete box.dataset.long;
-      box.style.height = h(70);
       box.style.fontSize = sp(size);
       while (box.scrollHeight > box.clientHeight + 1 && size > 13) {
         size -= 1;
         box.style.fontSize = sp(size);
       }
-      if (box.scrollHeight > box.clientHeight + 1) {
-        box.dataset.long = 'true';
-        box.style.height = h(LONG_PHRASE_HEIGHT);
-      }
+      if (box.scrollHeight > box.clientHeight + 1) box.dataset.long = 'true';
     };
     fit();
     let live = true;
