@@ -144,3 +144,37 @@ test('progress of another day is not shown; the text size is kept', async ({ pag
       .evaluate((p) => parseFloat(getComputedStyle(p).fontSize)),
   ).toBeCloseTo(larger, 0);
 });
+
+test('"الاهتزاز عند العد" switched off: counting and opening a list give no tick; it stays off', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    (window as unknown as { vibrations: unknown[] }).vibrations = calls;
+    navigator.vibrate = ((pattern: unknown) => {
+      calls.push(pattern);
+      return true;
+    }) as typeof navigator.vibrate;
+  });
+  const vibrations = () => page.evaluate(() => (window as unknown as { vibrations: unknown[] }).vibrations);
+  await page.goto('/');
+  const cards = await openList(page, AFTER_PRAYER);
+  const toggle = page.getByRole('switch', { name: 'الاهتزاز عند العد' });
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  // On by default: opening the list and a count each tick.
+  await cards.first().locator('p').first().click();
+  await expect.poll(async () => (await vibrations()).length).toBe(2);
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await cards.first().locator('p').first().click();
+  await page.reload();
+  const again = await openList(page, AFTER_PRAYER);
+  await expect(page.getByRole('switch', { name: 'الاهتزاز عند العد' })).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await again.first().locator('p').first().click();
+  await page.waitForTimeout(300);
+  expect(await vibrations()).toEqual([]);
+});

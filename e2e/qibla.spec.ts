@@ -231,3 +231,31 @@ test.describe('with location refused', () => {
     await expect(page.getByText('قم بجعل السهم الاحمر لأعلى')).toHaveCount(0);
   });
 });
+
+test.describe('standing at the Kaaba itself', () => {
+  test.use({
+    // About 20 m from its centre.
+    geolocation: { latitude: 21.42264, longitude: 39.82632 },
+    permissions: ['geolocation', ...SENSORS],
+  });
+
+  test('the screen says so and shows no facing cue, whichever way the phone points', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { alpha: number };
+      w.alpha = 0;
+      setInterval(() => {
+        window.dispatchEvent(
+          Object.assign(new Event('deviceorientationabsolute'), { alpha: w.alpha, absolute: true }),
+        );
+      }, 100);
+    });
+    await openQibla(page);
+    await expect(page.getByTestId('qibla-numbers')).toHaveText('أنت عند الكعبة', { timeout: 15_000 });
+    for (const alpha of [0, 90, 180, 270]) {
+      await page.evaluate((a) => ((window as unknown as { alpha: number }).alpha = a), alpha);
+      await page.waitForTimeout(400);
+      await expect(page.getByText('أنت في اتجاه القبلة')).toHaveCount(0);
+      await expect(page.locator('[data-part="needle"]')).toHaveAttribute('data-facing', 'false');
+    }
+  });
+});
