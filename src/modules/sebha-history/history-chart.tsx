@@ -106,6 +106,7 @@ export function HistoryChart({ days }: { days: readonly HistoryDay[] }) {
                 width={slot}
                 height={HEIGHT}
                 fill="transparent"
+                className={styles.dayHit}
                 role="button"
                 tabIndex={0}
                 aria-label={dayLine(d)}
