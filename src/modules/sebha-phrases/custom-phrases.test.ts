@@ -244,6 +244,21 @@ describe('own phrases shared with another window', () => {
   });
 });
 
+describe('undoing a tap on an own phrase', () => {
+  it('takes one from the phrase’s own total, not from a built-in one', async () => {
+    const cubit = await start(
+      JSON.stringify([{ id: 'a', text: 'حسبي الله', count: 5, total: 4, changed: 1 }]),
+    );
+    cubit.changeTasbeh(13);
+    cubit.increaseCounter();
+    cubit.increaseCounter();
+    cubit.undoLastCount();
+    expect(cubit.customPhrases.phrases[0]!.total).toBe(5);
+    expect((sebhaRecord().Data as Array<{ Total: number }>).every((d) => d.Total === 0)).toBe(true);
+    expect(sebhaRecord()).toMatchObject({ TotalTasbeh: 1, TodayTasbeh: 1, Counter: 1 });
+  });
+});
+
 describe('the phrase form’s input', () => {
   it.each([
     ['٣٣', 33],
