@@ -150,12 +150,10 @@ async function tick(): Promise<void> {
       shownHere = withPosted(shownHere, claimed, now);
     }
     for (const alert of due.filter((a) => claimed.some((c) => c.id === a.id))) {
-      await notifications
-        .post(alertNotification(alert))
-        .catch((error: unknown) => {
-          console.log(`prayer alerts: could not post: ${String(error)}`);
-          for (const listener of [...postFailedListeners]) listener();
-        });
+      await notifications.post(alertNotification(alert)).catch((error: unknown) => {
+        console.log(`prayer alerts: could not post: ${String(error)}`);
+        for (const listener of [...postFailedListeners]) listener();
+      });
     }
   }
   arm();

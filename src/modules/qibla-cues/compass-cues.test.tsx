@@ -50,7 +50,8 @@ describe('qibla cues on the compass', () => {
     // About 20 m north-east of the Kaaba's centre.
     const { container } = await compassAt(0, { latitude: 21.42264, longitude: 39.82632 });
     expect(screen.getByTestId('qibla-numbers').textContent).toBe('أنت عند الكعبة');
-    for (let heading = 0; heading < 360; heading += 30) headings(...Array.from({ length: 40 }, () => heading));
+    for (let heading = 0; heading < 360; heading += 30)
+      headings(...Array.from({ length: 40 }, () => heading));
     expect(screen.queryByText('أنت في اتجاه القبلة')).toBeNull();
     expect(container.querySelector('[data-part="needle"]')?.getAttribute('data-facing')).toBe('false');
     expect(fakes.haptics.impacts).toBe(0);

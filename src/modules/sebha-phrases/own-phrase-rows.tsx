@@ -201,12 +201,7 @@ function PhraseForm({
           autoFocus
         />
         {/* A pasted text is kept whole; the count says how much is over the limit. */}
-        <small
-          id="phrase-length"
-          className={styles.hint}
-          data-over={tooLong}
-          data-testid="phrase-length"
-        >
+        <small id="phrase-length" className={styles.hint} data-over={tooLong} data-testid="phrase-length">
           {`${replaceFarsiNumber(String(length))} / ${replaceFarsiNumber(String(MAX_PHRASE_LENGTH))} حرف`}
         </small>
       </label>
