@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { withoutStamp } from '../src/shared/network/local/merged-value';
 
 const arabicDigits = (n: number) =>
   String(n).replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
@@ -21,11 +22,14 @@ const tapArea = (page: Page) => page.getByRole('button', { name: 'اضغط لل�
 async function tap(page: Page, times: number) {
   for (let i = 0; i < times; i++) await tapArea(page).click({ position: { x: 260, y: 120 } });
 }
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const raw = localStorage.getItem(k);
-    return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as unknown);
-  }, key);
+// What the key holds, without the stamp each write carries for merging between tabs.
+const stored = async (page: Page, key: string) =>
+  withoutStamp(
+    await page.evaluate((k) => {
+      const raw = localStorage.getItem(k);
+      return raw === null ? null : (JSON.parse(JSON.parse(raw) as string) as unknown);
+    }, key),
+  );
 
 test('add a phrase of one’s own, count it to its target, edit it; the thirteen cannot be deleted', async ({
   page,

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { withoutStamp } from '../src/shared/network/local/merged-value';
 
 const FIRST = 'سُبْحَانَ اللَّهِ';
 const THIRD = 'الْلَّهُ أَكْبَرُ';
@@ -175,7 +176,7 @@ test('a new day shows today from zero at the next minute, and when the clock is 
   const history = await page.evaluate(
     () => JSON.parse(JSON.parse(localStorage.getItem('sebhaHistory')!) as string) as unknown,
   );
-  expect(history).toEqual({ '2026-03-07': 4, '2026-03-08': 2 });
+  expect(withoutStamp(history)).toEqual({ '2026-03-07': 4, '2026-03-08': 2 });
 });
 
 test('"تراجع" takes back the last tap for a few seconds, then goes', async ({ page }) => {
@@ -237,7 +238,7 @@ test('a count made just before the page is left is kept, with the day’s histor
         number
       >,
   );
-  expect(Object.values(history)).toEqual([26]);
+  expect(Object.values(withoutStamp(history) as Record<string, number>)).toEqual([26]);
 });
 
 test('a tap shows the count at once; the beads go one step along the string and round in ten', async ({

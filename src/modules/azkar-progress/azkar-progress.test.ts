@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withoutStamp } from '../../shared/network/local/merged-value';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { AzkarProgress } from './azkar-progress';
@@ -19,7 +20,8 @@ async function start(stored?: string) {
   return AzkarProgress.instance;
 }
 
-const storedProgress = () => JSON.parse(String(fakes.preferences.entries.get(AZKAR_PROGRESS_KEY))) as unknown;
+const storedProgress = () =>
+  withoutStamp(JSON.parse(String(fakes.preferences.entries.get(AZKAR_PROGRESS_KEY))));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -3,7 +3,8 @@
 // Stored form: the JSON text {"day":"2026-12-20","lists":{"أذكار الصباح":[3,1,0,...]}}: the local day
 // the counts belong to, and per list (by its title) the repetitions said of each item, by position.
 // Two windows' progress merges per item: each window's repetitions since the one it last saw are
-// added; a list started again in one window starts again in the other.
+// added; a list started again in one window starts again in the other. Each write also carries its
+// own "rev" and the "base" it was built on (see merged-value.ts).
 import type { StoredValue } from '../../platform/preferences';
 import { mergedCount, type MergeRule } from '../../shared/network/local/merged-value';
 import { dayKey } from '../sebha/cubit/sebha-cubit';

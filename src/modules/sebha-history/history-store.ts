@@ -3,6 +3,7 @@
 // Stored form: the JSON text of an object from day key ("yyyy-MM-dd") to that day's count, holding
 // the 365 days up to today, and any later day (counted before the device's clock was set back).
 // Two windows' histories merge per day: each window's counts since the one it last saw are added.
+// Each write also carries its own "rev" and the "base" it was built on (see merged-value.ts).
 import type { StoredValue } from '../../platform/preferences';
 import { mergedCount, type MergeRule } from '../../shared/network/local/merged-value';
 import { dayKey } from '../sebha/cubit/sebha-cubit';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withoutStamp } from '../../shared/network/local/merged-value';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { SebhaCubit } from '../sebha/cubit/sebha-cubit';
@@ -12,7 +13,8 @@ async function start(stored?: string) {
   if (stored !== undefined) fakes.preferences.entries.set(HISTORY_KEY, stored);
   await CacheHelper.init();
 }
-const stored = () => JSON.parse(String(fakes.preferences.entries.get(HISTORY_KEY))) as Record<string, number>;
+const stored = () =>
+  withoutStamp(JSON.parse(String(fakes.preferences.entries.get(HISTORY_KEY)))) as Record<string, number>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -98,6 +100,26 @@ describe('tasbeeh history shared with another window', () => {
     expect(stored()).toEqual({ '2026-02-27': 1, '2026-02-28': 3, '2026-03-01': 7 });
     history.countOnce();
     expect(stored()['2026-03-01']).toBe(8);
+  });
+
+  it('two windows that wrote in the same moment, each without the other’s count, keep both', async () => {
+    await start(JSON.stringify({ '2026-03-01': 4, rev: 'r0' }));
+    const history = new SebhaHistory();
+    history.countOnce();
+    await settle();
+    // The other window counted one too, on the same stored 4, and its write came last.
+    fakes.preferences.writeElsewhere(HISTORY_KEY, JSON.stringify({ '2026-03-01': 5, rev: 'x1', base: 'r0' }));
+    await settle();
+    expect(stored()).toEqual({ '2026-03-01': 6 });
+    expect(history.lastDays(1)[0]!.count).toBe(6);
+    // Its next write, built on this window's, is taken as it is.
+    const mine = JSON.parse(String(fakes.preferences.entries.get(HISTORY_KEY))) as { rev: string };
+    fakes.preferences.writeElsewhere(
+      HISTORY_KEY,
+      JSON.stringify({ '2026-03-01': 7, rev: 'x2', base: mine.rev }),
+    );
+    await settle();
+    expect(history.lastDays(1)[0]!.count).toBe(7);
   });
 
   it('a clock set back keeps the later days and counts into the day the clock says', async () => {

@@ -2,7 +2,8 @@
 //
 // Stored form: the JSON text of an array, in list order, of {"id": text, "text": text, "count":
 // target, "total": all-time count, "changed": ms of the last edit}, followed by one {"id": text,
-// "deleted": ms} for each phrase removed lately. Two windows' lists merge by id: a phrase's text and
+// "deleted": ms} for each phrase removed lately, and last the write's {"rev", "base"} (see
+// merged-value.ts). Two windows' lists merge by id: a phrase's text and
 // target come from the later edit, a removal wins over edits made before it, and the totals add up.
 import type { StoredValue } from '../../platform/preferences';
 import { mergedCount, type MergeRule } from '../../shared/network/local/merged-value';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withoutStamp } from '../../shared/network/local/merged-value';
 import { installFakePlatform, type FakePlatform } from '../../platform/fakes';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { SebhaCubit } from '../sebha/cubit/sebha-cubit';
@@ -17,7 +18,7 @@ async function start(stored?: string) {
   return cubit;
 }
 
-const stored = () => JSON.parse(String(fakes.preferences.entries.get(CUSTOM_PHRASES_KEY))) as unknown;
+const stored = () => withoutStamp(JSON.parse(String(fakes.preferences.entries.get(CUSTOM_PHRASES_KEY))));
 const sebhaRecord = () =>
   JSON.parse(String(fakes.preferences.entries.get('Sebha'))) as Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { withoutStamp } from '../../../shared/network/local/merged-value';
 import { installFakePlatform, type FakePlatform } from '../../../platform/fakes';
 import { CacheHelper } from '../../../shared/network/local/cache-helper';
 import type { StoredValue } from '../../../platform/preferences';
@@ -406,7 +407,9 @@ describe('counts gathered in memory before they are stored', () => {
   }
   const storedHistory = () => {
     const text = fakes.preferences.entries.get(HISTORY_KEY);
-    return text === undefined ? undefined : (JSON.parse(text as string) as Record<string, number>);
+    return text === undefined
+      ? undefined
+      : (withoutStamp(JSON.parse(text as string)) as Record<string, number>);
   };
 
   it.each([
@@ -484,7 +487,7 @@ describe('counts gathered in memory before they are stored', () => {
 
 describe('undoing the last tap', () => {
   const history = () =>
-    JSON.parse(String(fakes.preferences.entries.get(HISTORY_KEY))) as Record<string, number>;
+    withoutStamp(JSON.parse(String(fakes.preferences.entries.get(HISTORY_KEY)))) as Record<string, number>;
 
   it('takes back the counter, today, the total, the phrase total and the day in the history, once', async () => {
     const { cubit, states } = await start(JSON.stringify(record({ Shuffle: false, AutoReset: false })));

@@ -16,6 +16,43 @@ export interface MergeRule<T> {
 }
 
 /**
+ * Each write is stamped with a name of its own ("rev") and the name of the stored value it was built
+ * on ("base"): members of the stored object, or a last entry {"rev", "base"} of a stored array.
+ * Two windows that wrote in the same moment, each without the other's change, are then told apart:
+ * the one that reads the other's write merges it against the value that write was built on, not
+ * against its own, so neither change is lost.
+ */
+interface Stamp {
+  rev?: string;
+  base?: string;
+}
+
+function readStamp(stored: StoredValue | undefined): Stamp {
+  if (typeof stored !== 'string') return {};
+  try {
+    const decoded: unknown = JSON.parse(stored);
+    const holder: unknown = Array.isArray(decoded) ? decoded.at(-1) : decoded;
+    if (typeof holder !== 'object' || holder === null) return {};
+    const { rev, base } = holder as Record<string, unknown>;
+    return {
+      rev: typeof rev === 'string' ? rev : undefined,
+      base: typeof base === 'string' ? base : undefined,
+    };
+  } catch {
+    return {};
+  }
+}
+
+function stamped(map: object, stamp: Stamp): object {
+  const marks = stamp.base === undefined ? { rev: stamp.rev } : { rev: stamp.rev, base: stamp.base };
+  return Array.isArray(map) ? [...(map as unknown[]), marks] : { ...map, ...marks };
+}
+
+const newRev = () => Math.floor(Math.random() * 36 ** 8).toString(36);
+/** How many stored values a window remembers by name, to merge a late write against its base. */
+const KEPT_REVS = 32;
+
+/**
  * A stored value that other windows of the app write too. It is read on first use; another window's
  * write is merged in when it arrives, and, before each write of this window, whatever the store got
  * since this window last looked, so that neither window's changes are lost.
@@ -26,6 +63,8 @@ export class MergedValue<T> {
   private seen: StoredValue | undefined;
   private stopListening: (() => void) | undefined;
   private readonly listeners = new Set<() => void>();
+  // Stored values this window has read or written, by their "rev".
+  private readonly revs = new Map<string, T>();
 
   constructor(private readonly rule: MergeRule<T>) {}
 
@@ -33,6 +72,7 @@ export class MergedValue<T> {
     if (this.value === undefined) {
       this.seen = CacheHelper.getData(this.rule.key);
       this.value = this.rule.parse(this.seen);
+      this.remember(this.seen, this.value);
       this.stopListening ??= CacheHelper.listen(this.rule.key, (value) => this.takeIn(value));
     }
     return this.value;
@@ -61,7 +101,10 @@ export class MergedValue<T> {
     let value = this.get();
     const stored = CacheHelper.getData(this.rule.key);
     if (stored !== this.seen && stored !== undefined) {
-      value = this.rule.merge(value, this.rule.parse(stored), this.rule.parse(this.seen));
+      const incoming = this.rule.parse(stored);
+      value = this.rule.merge(value, incoming, this.baseOf(stored));
+      this.remember(stored, incoming);
+      this.seen = stored;
       this.value = value;
     }
     this.write(value);
@@ -73,12 +116,31 @@ export class MergedValue<T> {
     this.stopListening = undefined;
     this.value = undefined;
     this.seen = undefined;
+    this.revs.clear();
   }
 
   private write(value: T): void {
-    const map = this.rule.encode(value);
+    const rev = newRev();
+    const map = stamped(this.rule.encode(value), { rev, base: readStamp(this.seen).rev });
     this.seen = JSON.stringify(map);
+    this.remember(this.seen, value);
     void CacheHelper.saveMap(this.rule.key, map);
+  }
+
+  private remember(stored: StoredValue | undefined, value: T): void {
+    const { rev } = readStamp(stored);
+    if (rev === undefined) return;
+    this.revs.delete(rev);
+    this.revs.set(rev, value);
+    if (this.revs.size > KEPT_REVS) this.revs.delete(this.revs.keys().next().value!);
+  }
+
+  // What another window's write was built on: the value of its "base" where this window knows it,
+  // else the value this window last saw.
+  private baseOf(stored: StoredValue): T {
+    const { base } = readStamp(stored);
+    const known = base === undefined ? undefined : this.revs.get(base);
+    return known ?? this.rule.parse(this.seen);
   }
 
   private takeIn(stored: StoredValue | undefined): void {
@@ -89,11 +151,14 @@ export class MergedValue<T> {
       this.write(mine);
       return;
     }
-    const merged = this.rule.merge(mine, this.rule.parse(stored), this.rule.parse(this.seen));
+    const incoming = this.rule.parse(stored);
+    const merged = this.rule.merge(mine, incoming, this.baseOf(stored));
+    this.remember(stored, incoming);
     this.value = merged;
     this.seen = stored;
     // What came in lacks something of this window's: stored again, so the other window gets it.
-    if (JSON.stringify(this.rule.encode(merged)) !== stored) this.write(merged);
+    const content = (value: T) => JSON.stringify(this.rule.encode(value));
+    if (content(merged) !== content(incoming)) this.write(merged);
     for (const listener of [...this.listeners]) listener();
   }
 }
@@ -106,4 +171,18 @@ export class MergedValue<T> {
 export function mergedCount(mine: number, incoming: number, base: number): number {
   const change = incoming - base;
   return Math.max(0, mine + (change === -1 ? -1 : Math.max(0, change)));
+}
+
+/** A decoded stored value without the write's stamp: what the key itself holds. */
+export function withoutStamp(decoded: unknown): unknown {
+  const isStamp = (entry: unknown) =>
+    typeof entry === 'object' &&
+    entry !== null &&
+    'rev' in entry &&
+    !('text' in entry) &&
+    !('deleted' in entry);
+  if (Array.isArray(decoded)) return decoded.filter((entry) => !isStamp(entry));
+  if (typeof decoded !== 'object' || decoded === null) return decoded;
+  const { rev: _rev, base: _base, ...rest } = decoded as Record<string, unknown>;
+  return rest;
 }
