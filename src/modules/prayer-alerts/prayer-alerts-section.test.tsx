@@ -22,6 +22,7 @@ describe('the prayer alerts section on Android', () => {
       onTap: () => undefined,
     };
     Object.assign(fakes.notifications, { scheduler });
+    fakes.notifications.allowed = true;
     CacheHelper.reset();
     await CacheHelper.init();
     await writeAlertsSetting({ ...defaultAlertsSetting, on: true });
