@@ -104,8 +104,9 @@ describe('restoring joins counts and saved things, and twice is once', () => {
     expect(JSON.parse(after.get('bookmarks') as string).map((m: { sura: number }) => m.sura)).toEqual([
       2, 36, 18,
     ]);
+    // Kept in today's form, with the id it took from its place in the older list.
     expect(JSON.parse(after.get('sebhaCustomPhrases') as string)).toEqual([
-      { text: 'يا حي يا قيوم', count: 100, total: 20 },
+      { id: 'p0', text: 'يا حي يا قيوم', count: 100, total: 20, changed: 0 },
     ]);
     expect(JSON.parse(after.get('azkarProgress') as string).lists['أذكار الصباح']).toEqual([3, 2, 1]);
     expect(JSON.parse(after.get('savedPages') as string)).toEqual({ sura2: 45, sura3: 50 });
@@ -289,5 +290,23 @@ describe('the backup knows every stored key', () => {
     }
     const known = new Set(STORED_KEYS.map((entry) => entry.key));
     expect([...found].filter((key) => !known.has(key))).toEqual([]);
+  });
+});
+
+describe('values written with the stamp the tabs merge by', () => {
+  it.each([
+    ['sebhaHistory', { '2026-12-30': 25, rev: 'a1', base: 'a0' }],
+    ['azkarProgress', { day: '2026-12-31', lists: { 'أذكار الصباح': [1, 2] }, rev: 'a1' }],
+    [
+      'sebhaCustomPhrases',
+      [
+        { id: 'k1', text: 'يا حي يا قيوم', count: 100, total: 20, changed: 5 },
+        { id: 'k0', deleted: 4 },
+        { rev: 'a1', base: 'a0' },
+      ],
+    ],
+  ])('%s reads as it stands', (key, value) => {
+    const entry = STORED_KEYS.find((k) => k.key === key)!;
+    expect(entry.reads(JSON.stringify(value))).toBe(true);
   });
 });

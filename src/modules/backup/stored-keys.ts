@@ -18,12 +18,15 @@ import { parseBookmarks, bookmarksKey, type Bookmark } from '../bookmarks/bookma
 import { parseReadingPosition, readingPositionKey } from '../reading-position/reading-position';
 import { AZKAR_PROGRESS_KEY, parseAzkarProgress } from '../azkar-progress/progress-store';
 import { AZKAR_TEXT_SIZE_KEY, parseTextSizeStep } from '../azkar-text-size/text-size-store';
+import { AZKAR_VIBRATION_KEY, AZKAR_VIBRATION_LABEL } from '../azkar-vibration/vibration-store';
 import { HISTORY_KEY, type DayCounts } from '../sebha-history/history-store';
 import {
   CUSTOM_PHRASES_KEY,
-  parseCustomPhrases,
+  parseCustomPhraseState,
   type CustomPhrase,
+  type CustomPhraseState,
 } from '../sebha-phrases/custom-phrase-store';
+import { withoutStamp } from '../../shared/network/local/merged-value';
 import { CHOSEN_PLACE_KEY, parseChosenPlace } from '../places/chosen-place-setting';
 import { ALERTS_KEY, parseAlertsSetting } from '../prayer-alerts/alerts-setting';
 import { ADJUSTMENTS_KEY, parseAdjustments } from '../prayer-settings/adjustments-setting';
@@ -144,7 +147,8 @@ export function sebhaTotal(value: StoredValue | undefined): number | undefined {
 // --- counts per day ----------------------------------------------------------------------------------
 
 function readHistoryDays(value: StoredValue | undefined): DayCounts | undefined {
-  const decoded = decodeStored(value);
+  // Without the stamp that each write carries for the tabs' merging.
+  const decoded = withoutStamp(decodeStored(value));
   if (!isMap(decoded)) return undefined;
   const days: DayCounts = {};
   for (const [day, count] of Object.entries(decoded)) {
@@ -165,7 +169,7 @@ function joinHistory(device: StoredValue | undefined, file: StoredValue): Writab
 }
 
 function readProgress(value: StoredValue | undefined) {
-  const decoded = decodeStored(value);
+  const decoded = withoutStamp(decodeStored(value));
   if (!isMap(decoded) || typeof decoded.day !== 'string' || !DAY.test(decoded.day)) return undefined;
   const parsed = parseAzkarProgress(value, decoded.day);
   return sameJson(parsed, decoded) ? parsed : undefined;
@@ -219,19 +223,42 @@ function joinSavedPages(device: StoredValue | undefined, file: StoredValue): Wri
   return { ...readSavedPages(file), ...readSavedPages(device) };
 }
 
-const encodePhrases = (phrases: readonly CustomPhrase[]) =>
+// Own phrases as stored now (with their ids, edit times and removals) or as stored before phrases had
+// ids ({"text", "count", "total"} alone).
+const encodeLegacyPhrases = (phrases: readonly CustomPhrase[]) =>
   phrases.map(({ text, count, total }) => ({ text, count, total }));
+const encodePhraseState = (state: CustomPhraseState) => [
+  ...state.phrases.map(({ id, text, count, total, changed }) => ({ id, text, count, total, changed })),
+  ...Object.entries(state.removed)
+    .sort((a, b) => b[1] - a[1])
+    .map(([id, deleted]) => ({ id, deleted })),
+];
+
+function phrasesRead(value: StoredValue): boolean {
+  const decoded = withoutStamp(decodeStored(value));
+  if (decoded === undefined) return false;
+  const state = parseCustomPhraseState(value);
+  return sameJson(encodePhraseState(state), decoded) || sameJson(encodeLegacyPhrases(state.phrases), decoded);
+}
 
 /** The device's own phrases, then the file's the device lacks (by text); a shared one keeps the larger total. */
 function joinPhrases(device: StoredValue | undefined, file: StoredValue): Writable {
-  const ours = parseCustomPhrases(device);
-  const theirs = parseCustomPhrases(file);
-  const joined = ours.map((phrase) => {
+  const ours = parseCustomPhraseState(device);
+  const theirs = parseCustomPhraseState(file).phrases;
+  const phrases = ours.phrases.map((phrase) => {
     const same = theirs.find((other) => other.text === phrase.text);
     return same ? { ...phrase, total: Math.max(phrase.total, same.total) } : phrase;
   });
-  for (const phrase of theirs) if (!ours.some((mine) => mine.text === phrase.text)) joined.push(phrase);
-  return encodePhrases(joined);
+  const ids = new Set(phrases.map((phrase) => phrase.id));
+  for (const phrase of theirs)
+    if (!ours.phrases.some((mine) => mine.text === phrase.text)) {
+      // An id the device already uses (two lists from before phrases had ids) is made its own.
+      let id = phrase.id;
+      while (ids.has(id)) id = `${id}+`;
+      ids.add(id);
+      phrases.push({ ...phrase, id });
+    }
+  return encodePhraseState({ phrases, removed: ours.removed });
 }
 
 // --- the khatma -----------------------------------------------------------------------------------
@@ -299,10 +326,7 @@ export const STORED_KEYS: readonly StoredKey[] = [
     key: CUSTOM_PHRASES_KEY,
     label: 'أذكاري الخاصة',
     kind: 'collection',
-    reads: (value) => {
-      const decoded = decodeStored(value);
-      return decoded !== undefined && sameJson(encodePhrases(parseCustomPhrases(value)), decoded);
-    },
+    reads: phrasesRead,
     join: joinPhrases,
   },
   {
@@ -404,6 +428,7 @@ export const STORED_KEYS: readonly StoredKey[] = [
   ),
   setting(AZKAR_TEXT_SIZE_KEY, 'حجم الخط', (value) => parseTextSizeStep(value) === value),
   setting(keepScreenOnKey, 'إبقاء الشاشة مضاءة', isBoolean),
+  setting(AZKAR_VIBRATION_KEY, AZKAR_VIBRATION_LABEL, isBoolean),
   setting(LAST_AZKAR_RUN_KEY, 'آخر تذكير', (value) => Number.isSafeInteger(value) && (value as number) >= 0),
 ];
 
