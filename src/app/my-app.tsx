@@ -11,7 +11,7 @@ import { NoticeHost, NoticeQueue, snackBar } from '../shared/components/snack-ba
 import { CacheHelper } from '../shared/network/local/cache-helper';
 import { Colors } from '../shared/styles/colors';
 import { darkTheme, lightTheme, themeVariables } from '../shared/styles/themes';
-import { applyScreenScale, screenScale } from '../shared/styles/scale';
+import { applyScreenScale, applyTextScale, screenScale, textScale } from '../shared/styles/scale';
 import { platform } from '../platform';
 import { registerHolders } from './holders';
 import { watchForUpdates } from './update-notice';
@@ -43,6 +43,7 @@ export function MyApp(props: MyAppProps) {
   useBlocState(appCubit);
   const theme = appCubit.isDark ? darkTheme : lightTheme;
   const rootRef = useRef<HTMLDivElement>(null);
+  const remProbeRef = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
     void platform().systemUi.lockPortrait();
@@ -86,6 +87,35 @@ export function MyApp(props: MyAppProps) {
     return () => observer.disconnect();
   }, []);
 
+  // The user's text size: the root font size (a browser's setting, or a page zoom of text alone)
+  // against its default, times the platform's own text zoom. A probe 1rem wide reports a change of the
+  // root font size while the app runs.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    const probe = remProbeRef.current;
+    if (!root || !probe) return;
+    let platformZoom = 1;
+    const update = () => {
+      const rootFont = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+      applyTextScale(root, textScale(rootFont, platformZoom));
+    };
+    update();
+    let live = true;
+    void platform()
+      .systemUi.textZoom()
+      .then((zoom) => {
+        if (!live || zoom === platformZoom) return;
+        platformZoom = zoom;
+        update();
+      });
+    const observer = new ResizeObserver(update);
+    observer.observe(probe);
+    return () => {
+      live = false;
+      observer.disconnect();
+    };
+  }, []);
+
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!root) return;
@@ -101,6 +131,7 @@ export function MyApp(props: MyAppProps) {
         <div ref={rootRef} className={styles.root} dir="rtl" lang="ar">
           <NavigatorHost navigator={context.navigator} />
           <NoticeHost queue={context.notices} navigator={context.navigator} />
+          <span ref={remProbeRef} className={styles.remProbe} aria-hidden="true" />
         </div>
       </BuildContextProvider.Provider>
     </BlocProviders>

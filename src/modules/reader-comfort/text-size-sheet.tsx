@@ -1,4 +1,5 @@
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import { px } from '../../shared/styles/scale';
 import { readerComfort, useReaderComfort } from './reader-comfort';
 import { textSizeScales } from './text-size';
 import styles from '../quran-goto/go-to.module.css';
@@ -18,7 +19,7 @@ export function TextSizeSheet() {
             aria-checked={textSize === step}
             aria-label={`حجم ${replaceFarsiNumber(String(step + 1))}`}
             className={styles.step}
-            style={{ fontSize: `${Math.round(18 * scale)}px` }}
+            style={{ fontSize: px(Math.round(18 * scale)) }}
             onClick={() => readerComfort.setTextSize(step)}
           >
             أ

@@ -318,6 +318,8 @@ export class FakeSystemUi {
   locked = false;
   statusBar?: BarStyle;
   navigationBar?: BarStyle;
+  /** The platform's text zoom, 1 unless a test sets it. */
+  zoom = 1;
   async lockPortrait() {
     this.locked = true;
   }
@@ -326,6 +328,9 @@ export class FakeSystemUi {
   }
   setNavigationBar(style: BarStyle) {
     this.navigationBar = style;
+  }
+  async textZoom() {
+    return this.zoom;
   }
 }
 

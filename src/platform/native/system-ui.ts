@@ -24,4 +24,15 @@ export class NativeSystemUi implements SystemUi {
       (error: unknown) => console.log(`navigation bar: ${String(error)}`),
     );
   }
+
+  async textZoom(): Promise<number> {
+    // An older native build without the method leaves the WebView to scale text by itself: 1 here.
+    return ZemraNative.textZoom().then(
+      ({ factor }) => (Number.isFinite(factor) && factor > 0 ? factor : 1),
+      (error: unknown) => {
+        console.log(`text zoom: ${String(error)}`);
+        return 1;
+      },
+    );
+  }
 }

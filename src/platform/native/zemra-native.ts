@@ -23,6 +23,8 @@ export interface ZemraNativePlugin {
   setStatusBar(options: { color: string; darkIcons: boolean }): Promise<void>;
   setNavigationBar(options: { color: string; darkIcons: boolean }): Promise<void>;
   setKeepScreenOn(options: { on: boolean }): Promise<void>;
+  /** The system font scale as a factor (1 = 100 %); the WebView's own text zoom is held at 100 %. */
+  textZoom(): Promise<{ factor: number }>;
   canOpenUrl(options: { url: string }): Promise<{ value: boolean }>;
   openUrl(options: { url: string }): Promise<{ opened: boolean }>;
 }

@@ -23,4 +23,8 @@ export class WebSystemUi implements SystemUi {
   setNavigationBar(style: BarStyle): void {
     document.documentElement.dataset.navigationBar = style.color;
   }
+
+  async textZoom(): Promise<number> {
+    return 1;
+  }
 }

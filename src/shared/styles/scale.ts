@@ -1,8 +1,20 @@
-// Sizes in design units refer to a 360 × 695 canvas: widths and text scale with the screen width,
-// heights with its height, radii and insets with the smaller ratio. The ratios live in CSS
-// variables on the app root (set by `applyScreenScale`), so these helpers return CSS lengths.
+// Sizes in design units refer to a 360 × 695 canvas: widths scale with the screen width, heights with
+// its height, radii and insets with the smaller ratio. Text scales with the screen width too, times
+// the user's text size: the root font size against its 16px default in a browser, the system font
+// scale in the Android app. The ratios live in CSS variables on the app root (set by
+// `applyScreenScale` and `applyTextScale`), so these helpers return CSS lengths.
+//
+// Style sheets write text sizes the same way: `calc(var(--sw) * var(--ts) * 14)` for a size in design
+// units, `calc(14px * var(--ts))` for a fixed one.
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 695;
+
+/** The root font size that means "the user's text size is 100 %". */
+export const DEFAULT_ROOT_FONT_PX = 16;
+/** Past twice the size, rows of the dashboard and the reader's header no longer fit a 320px screen. */
+export const MAX_TEXT_SCALE = 2;
+/** A smaller setting is honoured down to three quarters; below that Arabic marks become unreadable. */
+export const MIN_TEXT_SCALE = 0.75;
 
 /** Horizontal size in design units. */
 export const w = (units: number): string => `calc(var(--sw) * ${units})`;
@@ -10,8 +22,10 @@ export const w = (units: number): string => `calc(var(--sw) * ${units})`;
 export const h = (units: number): string => `calc(var(--sh) * ${units})`;
 /** Radius or inset in design units. */
 export const r = (units: number): string => `calc(var(--sr) * ${units})`;
-/** Text size in design units. */
-export const sp = (units: number): string => `calc(var(--sw) * ${units})`;
+/** Text size in design units, times the user's text size. */
+export const sp = (units: number): string => `calc(var(--sw) * var(--ts, 1) * ${units})`;
+/** A text size fixed in CSS pixels at 100 %, times the user's text size. */
+export const px = (pixels: number): string => `calc(${pixels}px * var(--ts, 1))`;
 
 export interface ScreenScale {
   width: number;
@@ -33,4 +47,22 @@ export function applyScreenScale(element: HTMLElement, scale: ScreenScale): void
   element.style.setProperty('--sr', `${scale.sr}px`);
   element.style.setProperty('--screen-w', `${scale.width}px`);
   element.style.setProperty('--screen-h', `${scale.height}px`);
+}
+
+/**
+ * The factor every text size is multiplied by: the root font size against its default, times the
+ * platform's own text zoom (1 in a browser, whose setting is the root font size), held between
+ * `MIN_TEXT_SCALE` and `MAX_TEXT_SCALE`. A size that cannot be read (0, NaN) counts as 100 %.
+ */
+export function textScale(rootFontPx: number, platformZoom = 1): number {
+  const root = Number.isFinite(rootFontPx) && rootFontPx > 0 ? rootFontPx / DEFAULT_ROOT_FONT_PX : 1;
+  const zoom = Number.isFinite(platformZoom) && platformZoom > 0 ? platformZoom : 1;
+  const factor = root * zoom;
+  return Math.min(MAX_TEXT_SCALE, Math.max(MIN_TEXT_SCALE, factor));
+}
+
+export function applyTextScale(element: HTMLElement, factor: number): void {
+  element.style.setProperty('--ts', String(factor));
+  // Screens whose layout changes past a larger text size (two columns becoming one) ask for it in CSS.
+  element.dataset.textScale = factor >= 1.5 ? 'large' : 'normal';
 }

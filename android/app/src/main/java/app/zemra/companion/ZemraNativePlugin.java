@@ -136,6 +136,22 @@ public class ZemraNativePlugin extends Plugin {
         });
     }
 
+    // The WebView would scale the page's text by the system font scale on its own, cluster by cluster
+    // and without relaying it out; the page scales its text itself (see textZoom), so the WebView's
+    // text zoom stays at 100 %.
+    @Override
+    public void load() {
+        getBridge().getWebView().getSettings().setTextZoom(100);
+    }
+
+    /** The system font scale ("font size" in the phone's settings) as a factor, 1 = 100 %. */
+    @PluginMethod
+    public void textZoom(PluginCall call) {
+        JSObject result = new JSObject();
+        result.put("factor", getContext().getResources().getConfiguration().fontScale);
+        call.resolve(result);
+    }
+
     @PluginMethod
     public void setKeepScreenOn(PluginCall call) {
         final boolean on = Boolean.TRUE.equals(call.getBoolean("on", false));
