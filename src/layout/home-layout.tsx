@@ -91,7 +91,7 @@ export function HomeLayout() {
 
   return (
     <div className={styles.frame}>
-      <header className={styles.topBar} style={{ height: h(55) }}>
+      <header className={styles.topBar} style={{ minHeight: h(55) }}>
         <button
           type="button"
           className={styles.iconButton}

@@ -229,7 +229,7 @@ function ReadingCard({
       }}
     >
       <div className={styles.header}>
-        <div className={styles.badge} style={{ height: h(33) }}>
+        <div className={styles.badge} style={{ minHeight: h(33) }}>
           <TintedImage
             src="assets/images/svg/numShape.svg"
             color={defaultColor}

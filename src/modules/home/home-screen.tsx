@@ -80,7 +80,7 @@ export function HomeScreen() {
       <div className={styles.content} style={{ paddingInline: w(20), paddingBlock: h(10) }}>
         <section
           className={styles.header}
-          style={{ height: h(180), borderRadius: r(15) }}
+          style={{ minHeight: h(180), borderRadius: r(15) }}
           aria-label="التاريخ والوقت"
         >
           <AssetImage
@@ -259,7 +259,7 @@ function SectionTile({ entry, wide = false }: { entry: SectionEntry; wide?: bool
       type="button"
       className={`${styles.section} ${wide ? styles.sectionWide : styles.sectionHalf}`}
       style={{
-        height: `calc(${h(wide ? 80 : 70)} * var(--tile-scale))`,
+        minHeight: `calc(${h(wide ? 80 : 70)} * var(--tile-scale))`,
         width: wide ? '100%' : `calc(var(--screen-w) / 2 - ${w(25)})`,
         borderRadius: r(15),
       }}

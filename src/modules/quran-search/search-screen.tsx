@@ -101,7 +101,7 @@ const SearchBar = memo(function SearchBar({
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   return (
-    <header className={styles.bar} style={{ height: h(55) }}>
+    <header className={styles.bar} style={{ minHeight: h(55) }}>
       <button type="button" className={styles.barButton} aria-label="رجوع" onClick={onBack}>
         <LineIcon code={59700} size={24} />
       </button>

@@ -113,7 +113,7 @@ export function QuranScreen() {
             aria-selected={tabIndex === i}
             aria-controls={`quran-panel-${i}`}
             className={styles.tab}
-            style={{ fontSize: sp(14), height: h(42) }}
+            style={{ fontSize: sp(14), minHeight: h(42) }}
             onClick={() => setTabIndex(i)}
           >
             {label}
@@ -192,7 +192,7 @@ function SuraTab({ context, cubit, badge }: TabProps) {
         <button
           type="button"
           className={styles.lastRead}
-          style={{ height: h(110), marginInline: w(15), borderRadius: r(15), paddingInline: w(18) }}
+          style={{ minHeight: h(110), marginInline: w(15), borderRadius: r(15), paddingInline: w(18) }}
           onClick={() => {
             // The reader may have stored another sura since this was drawn.
             const at = resumeTarget(cubit);
@@ -202,7 +202,7 @@ function SuraTab({ context, cubit, badge }: TabProps) {
           <AssetImage
             src="assets/images/svg/coloredMoshaf.svg"
             className={styles.lastReadImage}
-            style={{ height: h(95) }}
+            style={{ minHeight: h(95) }}
           />
           <span className={styles.lastReadLabel} style={{ fontSize: sp(12) }}>
             <BookOpenText size={18} strokeWidth={1.75} aria-hidden="true" />

@@ -128,7 +128,7 @@ export function SebhaScreen() {
         }}
       >
         <FittedPhrase text={phrase?.text ?? ''} color={isDark ? Colors.orange : defaultColor} />
-        <div className={styles.countsRow} style={{ height: h(52) }}>
+        <div className={styles.countsRow} style={{ height: `calc(${h(52)} * max(1, var(--ts, 1)))` }}>
           <CountPart Icon={CalendarDays} label="اليوم" cubit={cubit} pick={todayText} testId="today" />
           <div className={styles.targetPart}>
             <span
@@ -318,7 +318,7 @@ const NavigationRow = memo(function NavigationRow({ cubit }: { cubit: SebhaCubit
   return (
     <nav
       className={styles.navRow}
-      style={{ paddingInline: w(10), height: h(48) }}
+      style={{ paddingInline: w(10), minHeight: h(48) }}
       aria-label="التنقل بين التسابيح"
     >
       <button

@@ -248,7 +248,7 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number; start
 
   return (
     <div className={styles.screen} dir="rtl" style={{ '--ayah-scale': String(textScale) } as CSSProperties}>
-      <header className={styles.appBar} style={{ height: h(55) }}>
+      <header className={styles.appBar} style={{ minHeight: h(55) }}>
         <button type="button" className={styles.barButton} aria-label="رجوع" onClick={back}>
           <LineIcon code={59700} size={24} />
         </button>

@@ -106,7 +106,7 @@ export function NoticeHost({ queue, navigator }: { queue: NoticeQueue; navigator
         ref={panel}
         className={styles.panel}
         style={{
-          height: h(50),
+          minHeight: h(50),
           borderRadius: r(20),
           background: `linear-gradient(${angle.toFixed(2)}deg, ${withOpacity(bar.color, 0.5)}, ${withOpacity(bar.color, 0.25)})`,
         }}

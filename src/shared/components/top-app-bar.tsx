@@ -22,7 +22,7 @@ export function TopAppBar({
 }) {
   useBlocState(cubit);
   return (
-    <header className={styles.bar} style={{ height: h(55) }}>
+    <header className={styles.bar} style={{ minHeight: h(55) }}>
       <button
         type="button"
         className={styles.button}

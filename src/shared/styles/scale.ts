@@ -4,8 +4,9 @@
 // scale in the Android app. The ratios live in CSS variables on the app root (set by
 // `applyScreenScale` and `applyTextScale`), so these helpers return CSS lengths.
 //
-// Style sheets write text sizes the same way: `calc(var(--sw) * var(--ts) * 14)` for a size in design
-// units, `calc(14px * var(--ts))` for a fixed one.
+// Style sheets write text sizes the same way (see `sp` and `px`): `calc(var(--sw) * var(--ts, 1) * 14)`
+// for a size in design units, `calc(14px * var(--ts, 1))` for a fixed one, and past 18 units
+// `calc(var(--sw) * (25 + var(--tg, 0) * 18))`.
 export const DESIGN_WIDTH = 360;
 export const DESIGN_HEIGHT = 695;
 
@@ -22,10 +23,28 @@ export const w = (units: number): string => `calc(var(--sw) * ${units})`;
 export const h = (units: number): string => `calc(var(--sh) * ${units})`;
 /** Radius or inset in design units. */
 export const r = (units: number): string => `calc(var(--sr) * ${units})`;
-/** Text size in design units, times the user's text size. */
-export const sp = (units: number): string => `calc(var(--sw) * var(--ts, 1) * ${units})`;
-/** A text size fixed in CSS pixels at 100 %, times the user's text size. */
-export const px = (pixels: number): string => `calc(${pixels}px * var(--ts, 1))`;
+/**
+ * Sizes up to this many units grow with the user's text size in full; a larger one grows by as much
+ * as a text of this size does, so display figures (the clock, the prayer times, the counter) grow
+ * less than body text and still fit their screen, as Android's own font scaling does.
+ */
+export const FULL_GROWTH_UNITS = 18;
+
+/** Text size in design units, grown with the user's text size. */
+export const sp = (units: number): string =>
+  units <= FULL_GROWTH_UNITS
+    ? `calc(var(--sw) * var(--ts, 1) * ${units})`
+    : `calc(var(--sw) * (${units} + var(--tg, 0) * ${FULL_GROWTH_UNITS}))`;
+/** A text size fixed in CSS pixels at 100 %, grown the same way. */
+export const px = (pixels: number): string =>
+  pixels <= FULL_GROWTH_UNITS
+    ? `calc(${pixels}px * var(--ts, 1))`
+    : `calc(1px * (${pixels} + var(--tg, 0) * ${FULL_GROWTH_UNITS}))`;
+
+/** The size `sp(units)` stands for, in design units, at a text scale. */
+export function grownUnits(units: number, factor: number): number {
+  return units <= FULL_GROWTH_UNITS ? units * factor : units + (factor - 1) * FULL_GROWTH_UNITS;
+}
 
 export interface ScreenScale {
   width: number;
@@ -63,6 +82,8 @@ export function textScale(rootFontPx: number, platformZoom = 1): number {
 
 export function applyTextScale(element: HTMLElement, factor: number): void {
   element.style.setProperty('--ts', String(factor));
+  // The growth beyond 100 %, for sizes past FULL_GROWTH_UNITS.
+  element.style.setProperty('--tg', String(factor - 1));
   // Screens whose layout changes past a larger text size (two columns becoming one) ask for it in CSS.
   element.dataset.textScale = factor >= 1.5 ? 'large' : 'normal';
 }
