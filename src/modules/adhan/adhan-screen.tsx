@@ -163,7 +163,7 @@ export function AdhanScreen() {
         ) : (
           <>
             {shownDay && entries.length > 0 && <ImsakCard day={shownDay} />}
-            <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة">
+            <ul className={styles.list} style={{ gap: h(10) }} aria-label="مواقيت الصلاة" tabIndex={0}>
               {entries.map((entry, i) => (
                 <PrayerCard
                   key={entry.label}

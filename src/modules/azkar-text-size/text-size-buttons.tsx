@@ -8,7 +8,8 @@ export function TextSizeButtons({ smaller, larger }: { smaller?: () => void; lar
       <button
         type="button"
         className={styles.button}
-        aria-label="تصغير الخط"
+        // The name begins with what the button shows, so a voice command naming it finds it.
+        aria-label="أ− تصغير الخط"
         disabled={!smaller}
         onClick={smaller}
       >
@@ -18,7 +19,7 @@ export function TextSizeButtons({ smaller, larger }: { smaller?: () => void; lar
       <button
         type="button"
         className={styles.button}
-        aria-label="تكبير الخط"
+        aria-label="أ+ تكبير الخط"
         disabled={!larger}
         onClick={larger}
       >

@@ -10,6 +10,7 @@ import { h, r, sp, w } from '../../shared/styles/scale';
 import { platform } from '../../platform';
 import { licenseListAsset, licenseSections, parseLicenseList, type LicenseItem } from './license-list';
 import styles from './licenses-screen.module.css';
+import { IsolatedLatin } from '../../shared/components/isolated-latin';
 
 type ListState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; items: LicenseItem[] };
 type TextState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; text: string };
@@ -54,7 +55,7 @@ function Row({ item }: { item: LicenseItem }) {
         {item.name}
       </span>
       <span className={styles.meta} style={{ fontSize: sp(11) }}>
-        {meta}
+        <IsolatedLatin text={meta} />
       </span>
       {item.author && (
         <span className={styles.meta} dir="auto" style={{ fontSize: sp(11) }}>
@@ -63,7 +64,7 @@ function Row({ item }: { item: LicenseItem }) {
       )}
       {item.note && (
         <span className={styles.note} style={{ fontSize: sp(11) }}>
-          {item.note}
+          <IsolatedLatin text={item.note} />
         </span>
       )}
     </>

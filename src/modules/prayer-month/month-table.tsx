@@ -67,6 +67,10 @@ export function MonthTable({ today: place, isDark }: { today: PrayerDay; isDark:
         className={styles.scroll}
         style={{ borderRadius: r(12) }}
         data-testid="month-table-scroll"
+        // Scrolls both ways: reachable by the keyboard, whose arrows then scroll it.
+        role="region"
+        aria-label={MONTH_TABLE_TITLE}
+        tabIndex={0}
       >
         <table className={styles.table} style={{ fontSize: sp(11) }}>
           <thead>

@@ -197,6 +197,9 @@ interface StepperProps {
   onStep: (step: number) => void;
 }
 
+/** What a stepper at zero shows. */
+const NO_ADJUSTMENT = 'بلا تعديل';
+
 function Stepper({ label, value, unit, limit, onStep }: StepperProps) {
   return (
     <div
@@ -217,7 +220,8 @@ function Stepper({ label, value, unit, limit, onStep }: StepperProps) {
           +
         </button>
         <output className={styles.stepValue} style={{ fontSize: sp(13) }} aria-label={`${label} ${unit}`}>
-          {`${signed(value)} ${unit}`}
+          {/* "٠ دقيقة" would read as a dot beside a word: no adjustment says so in words. */}
+          {value === 0 ? NO_ADJUSTMENT : `${signed(value)} ${unit}`}
         </output>
         <button
           type="button"

@@ -77,7 +77,9 @@ export function QiblahScreen() {
   return (
     <div className={styles.page} dir="rtl" onClickCapture={askSensorPermission}>
       {topAppBar(context, cubit, 'إتجاه القبلة')}
-      <div className={styles.body}>{body}</div>
+      <div className={styles.body} role="region" aria-label="إتجاه القبلة" tabIndex={0}>
+        {body}
+      </div>
     </div>
   );
 }

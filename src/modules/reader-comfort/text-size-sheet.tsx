@@ -17,7 +17,7 @@ export function TextSizeSheet() {
             type="button"
             role="radio"
             aria-checked={textSize === step}
-            aria-label={`حجم ${replaceFarsiNumber(String(step + 1))}`}
+            aria-label={`أ، حجم ${replaceFarsiNumber(String(step + 1))}`}
             className={styles.step}
             style={{ fontSize: px(Math.round(18 * scale)) }}
             onClick={() => readerComfort.setTextSize(step)}

@@ -6,6 +6,7 @@ import { NotificationAzkar } from '../../models/notifications';
 import { platform } from '../../platform';
 import { appDisplayName } from '../app-name';
 import { appInfo } from '../app-info';
+import { IsolatedLatin } from './isolated-latin';
 import { LineIcon, namedIcons } from '../styles/icons';
 import { Colors, defaultColor, withOpacity } from '../styles/colors';
 import { h, sp, w } from '../styles/scale';
@@ -325,7 +326,7 @@ export function AppDrawer({
           المصادر والتراخيص :
         </p>
         <p className={styles.paragraph} style={{ fontSize: sp(14) }}>
-          {appInfo.sources}
+          <IsolatedLatin text={appInfo.sources} />
         </p>
         <Entry
           icon={<LineIcon code={60038} size={25} color={iconColor} />}

@@ -41,6 +41,11 @@ export interface AppTheme {
   iconColor: string;
   floatingButtonBackground: string;
   bottomBarColor: string;
+  /**
+   * The accent as text, lines and focus rings of the app's own screens on this theme's background:
+   * the accent itself on white, a light step of its swatch on the navy, where the accent reads at 2.7:1.
+   */
+  accentForeground: string;
 }
 
 export const lightTheme: AppTheme = {
@@ -66,6 +71,7 @@ export const lightTheme: AppTheme = {
   iconColor: Colors.orange,
   floatingButtonBackground: defaultColor,
   bottomBarColor: Colors.white,
+  accentForeground: defaultColor,
 };
 
 export const darkTheme: AppTheme = {
@@ -91,6 +97,7 @@ export const darkTheme: AppTheme = {
   iconColor: Colors.orange,
   floatingButtonBackground: defaultColor,
   bottomBarColor: '#152451',
+  accentForeground: defaultMaterialColor[200],
 };
 
 /** Navigation-bar colours per screen, light and dark. */
@@ -116,5 +123,6 @@ export function themeVariables(theme: AppTheme): Record<string, string> {
     '--fab-bg': theme.floatingButtonBackground,
     '--bottom-bar': theme.bottomBarColor,
     '--accent': defaultColor,
+    '--accent-fg': theme.accentForeground,
   };
 }
