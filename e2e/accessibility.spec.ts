@@ -80,3 +80,37 @@ for (const theme of ['light', 'dark'] as const)
       }
       expect(findings).toEqual([]);
     });
+
+// Walking each screen with the Tab key: everything it lands on has a name and a visible ring.
+for (const screen of mainScreens)
+  test(`on ${screen.name} every place the Tab key reaches is named and shows its focus`, async ({ page }) => {
+    await page.clock.setFixedTime(CAIRO_MORNING);
+    await seedApp(page, { isDark: 'true' });
+    await openDashboard(page);
+    await screen.open(page);
+    const faults = new Set<string>();
+    for (let step = 0; step < 30; step++) {
+      await page.keyboard.press('Tab');
+      const fault = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return '';
+        const name =
+          element.getAttribute('aria-label') ??
+          (element.getAttribute('aria-labelledby') &&
+            document.getElementById(element.getAttribute('aria-labelledby') ?? '')?.textContent) ??
+          element.textContent ??
+          '';
+        const style = getComputedStyle(element);
+        const ring = style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0;
+        const within = element.parentElement?.closest(':focus-within');
+        const fieldRing =
+          within && within !== element && getComputedStyle(within).outlineStyle !== 'none';
+        const what = `${element.tagName.toLowerCase()} "${name.trim().slice(0, 30)}"`;
+        if (!name.trim()) return `${what} has no name`;
+        if (!ring && !fieldRing) return `${what} shows no focus`;
+        return '';
+      });
+      if (fault) faults.add(fault);
+    }
+    expect([...faults]).toEqual([]);
+  });

@@ -16,7 +16,13 @@ const plugins = vi.hoisted(() => {
       exitApp: vi.fn(),
     },
     orientation: { lock: vi.fn() },
-    native: { setStatusBar: vi.fn(), setNavigationBar: vi.fn(), canOpenUrl: vi.fn(), openUrl: vi.fn() },
+    native: {
+      setStatusBar: vi.fn(),
+      setNavigationBar: vi.fn(),
+      canOpenUrl: vi.fn(),
+      openUrl: vi.fn(),
+      textZoom: vi.fn(),
+    },
   };
 });
 vi.mock('@capacitor/share', () => ({ Share: plugins.share }));
@@ -108,6 +114,16 @@ describe('NativeSystemUi', () => {
     expect(plugins.orientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
     expect(() => ui.setStatusBar({ color: '#FFFFFF', darkIcons: true })).not.toThrow();
     expect(() => ui.setNavigationBar({ color: '#FFFFFF', darkIcons: true })).not.toThrow();
+  });
+
+  it.each([
+    ['the system font scale', () => Promise.resolve({ factor: 1.3 }), 1.3],
+    ['an older app without the method', () => Promise.reject(unimplemented), 1],
+    ['a broken answer', () => Promise.resolve({ factor: Number.NaN }), 1],
+    ['a zero answer', () => Promise.resolve({ factor: 0 }), 1],
+  ])('text zoom from %s', async (_, answer, factor) => {
+    plugins.native.textZoom.mockImplementation(answer);
+    await expect(new NativeSystemUi().textZoom()).resolves.toBe(factor);
   });
 });
 
