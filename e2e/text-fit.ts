@@ -94,6 +94,39 @@ export function cutTexts(page: Page): Promise<CutText[]> {
         found.push({ text, why: 'ended by an ellipsis' });
     }
 
+    // Controls (icon buttons have no text) must lie whole inside the screen and their clipping boxes.
+    for (const control of Array.from(
+      root.querySelectorAll<HTMLElement>('button, input, a[href], [role="button"], [role="tab"]'),
+    )) {
+      if (control.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!control.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const rect = control.getBoundingClientRect();
+      if (rect.width < 1 || rect.height < 1) continue;
+      let across = false;
+      let down = false;
+      let cut = '';
+      for (let box = control.parentElement; box && box !== document.body; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const bounds = box.getBoundingClientRect();
+        // Out of a scrolled list's view, or partly scrolled: not cut.
+        if (scrolls(style.overflowX)) across = true;
+        if (scrolls(style.overflowY)) down = true;
+        if (across || down) break;
+        if (clipsX(style) && (rect.left < bounds.left - slack || rect.right > bounds.right + slack))
+          cut = `control cut across by ${box.className || box.tagName}`;
+        if (clipsY(style) && (rect.top < bounds.top - slack || rect.bottom > bounds.bottom + slack))
+          cut = `control cut through by ${box.className || box.tagName}`;
+        if (cut) break;
+      }
+      if (!cut && !across && (rect.left < screen.left - slack || rect.right > screen.right + slack))
+        cut = 'control past the screen edge';
+      if (cut)
+        found.push({
+          text: control.getAttribute('aria-label') ?? (control.textContent ?? '').trim().slice(0, 30),
+          why: cut,
+        });
+    }
+
     // Two lines of different texts over each other. A line's box is taller than its letters, so only
     // the middle half of each is compared.
     const ink = (p: (typeof pieces)[number]) => ({

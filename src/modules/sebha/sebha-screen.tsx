@@ -133,7 +133,12 @@ export function SebhaScreen() {
           <div className={styles.targetPart}>
             <span
               className={styles.targetDisc}
-              style={{ width: r(30), height: r(30), fontSize: sp(12) }}
+              // The disc grows with a larger text size so the target stays inside it.
+              style={{
+                width: `calc(${r(30)} * max(1, var(--ts, 1) * 0.8))`,
+                height: `calc(${r(30)} * max(1, var(--ts, 1) * 0.8))`,
+                fontSize: sp(12),
+              }}
               data-testid="target"
             >
               {replaceFarsiNumber(String(phrase?.count ?? 0))}
