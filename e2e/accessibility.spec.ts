@@ -103,8 +103,7 @@ for (const screen of mainScreens)
         const style = getComputedStyle(element);
         const ring = style.outlineStyle !== 'none' && Number.parseFloat(style.outlineWidth) > 0;
         const within = element.parentElement?.closest(':focus-within');
-        const fieldRing =
-          within && within !== element && getComputedStyle(within).outlineStyle !== 'none';
+        const fieldRing = within && within !== element && getComputedStyle(within).outlineStyle !== 'none';
         const what = `${element.tagName.toLowerCase()} "${name.trim().slice(0, 30)}"`;
         if (!name.trim()) return `${what} has no name`;
         if (!ring && !fieldRing) return `${what} shows no focus`;

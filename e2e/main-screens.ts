@@ -89,6 +89,14 @@ export const mainScreens: MainScreen[] = [
   },
   { name: 'prayer-times', open: openPrayerTimes },
   {
+    name: 'month-table',
+    open: async (page) => {
+      await openPrayerTimes(page);
+      await page.getByRole('tab', { name: 'مواقيت الشهر' }).click();
+      await expect(page.getByTestId('month-table-scroll')).toBeVisible();
+    },
+  },
+  {
     name: 'places',
     open: async (page) => {
       await openPrayerTimes(page);
@@ -135,12 +143,38 @@ export const mainScreens: MainScreen[] = [
       await page.getByRole('button', { name: 'بحث في القرآن الكريم' }).click();
       const box = page.getByRole('searchbox', { name: 'بحث في القرآن الكريم' });
       await box.fill('الرحمن');
-      await expect(page.getByRole('list', { name: 'نتائج البحث' }).getByRole('listitem').first()).toBeVisible({
-        timeout: 15_000,
-      });
+      await expect(page.getByRole('list', { name: 'نتائج البحث' }).getByRole('listitem').first()).toBeVisible(
+        {
+          timeout: 15_000,
+        },
+      );
+    },
+  },
+  {
+    name: 'quran-juz',
+    open: async (page) => {
+      await openQuranTab(page);
+      await page.getByRole('tab', { name: 'الأجزاء' }).click();
+      await expect(page.getByRole('list', { name: 'الأجزاء' })).toBeVisible();
+    },
+  },
+  {
+    name: 'go-to',
+    open: async (page) => {
+      await openQuranTab(page);
+      await page.getByRole('button', { name: 'انتقال', exact: true }).first().click();
+      await expect(page.getByRole('dialog', { name: 'انتقال' })).toBeVisible();
     },
   },
   { name: 'reader', open: openReader },
+  {
+    name: 'reader-text-size',
+    open: async (page) => {
+      await openReader(page);
+      await page.getByRole('button', { name: 'حجم الخط' }).click();
+      await expect(page.getByRole('radiogroup', { name: 'حجم الخط' })).toBeVisible();
+    },
+  },
   {
     name: 'tafseer',
     open: async (page) => {
@@ -154,8 +188,13 @@ export const mainScreens: MainScreen[] = [
     name: 'azkar-list',
     open: async (page) => {
       await openAzkarTab(page);
-      await page.getByRole('list', { name: 'أقسام الأذكار' }).getByRole('button', { name: 'أذكار الصباح' }).click();
-      await expect(page.getByRole('list', { name: 'أذكار الصباح' }).getByRole('listitem').first()).toBeVisible();
+      await page
+        .getByRole('list', { name: 'أقسام الأذكار' })
+        .getByRole('button', { name: 'أذكار الصباح' })
+        .click();
+      await expect(
+        page.getByRole('list', { name: 'أذكار الصباح' }).getByRole('listitem').first(),
+      ).toBeVisible();
     },
   },
   {

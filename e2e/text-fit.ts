@@ -65,7 +65,10 @@ export function cutTexts(page: Page): Promise<CutText[]> {
           if (scrolls(style.overflowY)) scrollsDown = true;
           if (scrolls(style.overflowX) || scrolls(style.overflowY)) {
             const inside =
-              rect.bottom > bounds.top && rect.top < bounds.bottom && rect.right > bounds.left && rect.left < bounds.right;
+              rect.bottom > bounds.top &&
+              rect.top < bounds.bottom &&
+              rect.right > bounds.left &&
+              rect.left < bounds.right;
             if (!inside) inScroller = true;
           }
           if (x && (rect.left < bounds.left - slack || rect.right > bounds.right + slack))

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { countText } from '../sebha/tasbeh-list-dialog';
-import { Colors, defaultColor } from '../../shared/styles/colors';
+import { Colors } from '../../shared/styles/colors';
 import type { HistoryDay } from './sebha-history';
 import styles from './history.module.css';
 
@@ -95,7 +95,8 @@ export function HistoryChart({ days }: { days: readonly HistoryDay[] }) {
                 width={barWidth}
                 height={height}
                 rx={Math.min(2, barWidth / 2)}
-                fill={today ? Colors.orange : defaultColor}
+                // The accent as it reads on the theme's background: the plain accent is 2.7:1 on the navy.
+                style={{ fill: today ? Colors.orange : 'var(--accent-fg)' }}
                 stroke={selected ? 'currentColor' : 'none'}
                 strokeWidth={1.5}
               />

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 // A Latin name inside Arabic text ("quran-json", "CC BY 4.0", "Risan Bagja Pradana") is laid out as
 // a left-to-right island that never breaks: otherwise the line may break at its hyphen or space and
 // the bidi algorithm moves its pieces (and a closing parenthesis) to the wrong end of the line.
-const LATIN_RUN = /[A-Za-z][A-Za-z0-9.\-_]*(?:[ \-][A-Za-z0-9][A-Za-z0-9.\-_]*)*/g;
+const LATIN_RUN = /[A-Za-z][A-Za-z0-9._-]*(?:[ -][A-Za-z0-9][A-Za-z0-9._-]*)*/g;
 
 /** The text's pieces, each Latin run by itself. */
 export function splitLatin(text: string): Array<{ latin: boolean; text: string }> {

@@ -3,6 +3,7 @@ public abstract class Context {
   public static final int MODE_PRIVATE = 0;
   public SharedPreferences getSharedPreferences(String name, int mode) { return null; }
   public android.content.res.AssetManager getAssets() { return null; }
+  public android.content.res.Resources getResources() { return null; }
   public android.content.pm.PackageManager getPackageManager() { return null; }
   public String getPackageName() { return null; }
   public Context getApplicationContext() { return null; }

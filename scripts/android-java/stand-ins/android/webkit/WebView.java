@@ -1,2 +1,4 @@
 package android.webkit;
-public class WebView extends android.view.View {}
+public class WebView extends android.view.View {
+  public WebSettings getSettings() { return null; }
+}

@@ -148,7 +148,9 @@ public class ZemraNativePlugin extends Plugin {
     @PluginMethod
     public void textZoom(PluginCall call) {
         JSObject result = new JSObject();
-        result.put("factor", getContext().getResources().getConfiguration().fontScale);
+        float fontScale = getContext().getResources().getConfiguration().fontScale;
+        // As an object: JSObject's put takes it without the checked exception of JSONObject's put(double).
+        result.put("factor", Double.valueOf(Math.round(fontScale * 100) / 100.0));
         call.resolve(result);
     }
 
