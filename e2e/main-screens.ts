@@ -114,6 +114,22 @@ export const mainScreens: MainScreen[] = [
     },
   },
   {
+    name: 'khatma-start',
+    open: async (page) => {
+      await openDrawerEntry(page, 'الختمة');
+      await expect(page.getByRole('button', { name: 'ابدأ الختمة' })).toBeVisible();
+    },
+  },
+  {
+    name: 'khatma-plan',
+    open: async (page) => {
+      await openDrawerEntry(page, 'الختمة');
+      await page.getByRole('radio', { name: '٣٠ يوماً' }).click();
+      await page.getByRole('button', { name: 'ابدأ الختمة' }).click();
+      await expect(page.getByRole('button', { name: 'اقرأ ورد اليوم' })).toBeVisible();
+    },
+  },
+  {
     name: 'licenses',
     open: async (page) => {
       await openDrawerEntry(page, 'التراخيص');
