@@ -130,6 +130,13 @@ export const mainScreens: MainScreen[] = [
     },
   },
   {
+    name: 'azkar-times',
+    open: async (page) => {
+      await openDrawerEntry(page, 'أذكار في أوقاتها');
+      await expect(page.getByRole('heading', { name: 'أذكار في أوقاتها' })).toBeVisible();
+    },
+  },
+  {
     name: 'licenses',
     open: async (page) => {
       await openDrawerEntry(page, 'التراخيص');
