@@ -83,8 +83,17 @@ export function cutTexts(page: Page): Promise<CutText[]> {
         // Scrolled out of a list's view: not on screen now.
         if (inScroller) continue;
         // Drawn under something else (the bottom bar over a scrolled page) does not count as drawn over.
-        const cx = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
-        const cy = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+        // Looked for at its middle as far as it is seen: inside its clipping boxes and the screen.
+        const cx = Math.min(
+          Math.max(rect.left + rect.width / 2, seen.left, 0),
+          seen.right - 1,
+          innerWidth - 1,
+        );
+        const cy = Math.min(
+          Math.max(rect.top + rect.height / 2, seen.top, 0),
+          seen.bottom - 1,
+          innerHeight - 1,
+        );
         const top = document.elementFromPoint(cx, cy);
         if (top && (owner.contains(top) || top.contains(owner)))
           pieces.push({ text, owner, ...seen, height: rect.height });
