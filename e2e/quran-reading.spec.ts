@@ -368,6 +368,13 @@ test('search finds the Quran text whatever the diacritics and letter forms, with
     await expect(page.getByTestId('search-hit').first().locator('mark').first()).toBeVisible();
   }
   expect(expectedCount('الرحمن')).toBe(expectedCount('الرحمان'));
+  // The hits' text sizes hold under the app's content policy, which refuses style attributes in markup.
+  const sizes = await page
+    .getByTestId('search-hit')
+    .first()
+    .locator('span')
+    .evaluateAll((spans) => spans.map((span) => (span as HTMLElement).style.fontSize));
+  expect(sizes).toEqual(['calc(var(--sw) * 12)', 'calc(var(--sw) * 18)']);
 
   await box.fill('زززز');
   await expect(count).toHaveText('لا توجد نتائج');

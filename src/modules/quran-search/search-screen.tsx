@@ -123,6 +123,15 @@ const SearchBar = memo(function SearchBar({
 }) {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
+  // Listened to on the field itself: the key's answer is written in its own listener, without the
+  // change event React would build for it.
+  useEffect(() => {
+    const field = input.current;
+    if (!field) return;
+    const onInput = () => onQuery(field.value);
+    field.addEventListener('input', onInput);
+    return () => field.removeEventListener('input', onInput);
+  }, [onQuery]);
   return (
     <header className={styles.bar} style={{ minHeight: h(55) }}>
       <button type="button" className={styles.barButton} aria-label="رجوع" onClick={onBack}>
@@ -136,7 +145,6 @@ const SearchBar = memo(function SearchBar({
           className={styles.input}
           aria-label="بحث في القرآن الكريم"
           placeholder="بحث في القرآن الكريم"
-          onChange={(event) => onQuery(event.target.value)}
         />
       </label>
     </header>

@@ -1,6 +1,7 @@
 // The search body as markup written into the page: what the reader typed and the Quran text go in
 // as text, the hits answer clicks by their place, and a new answer reuses the list already up.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sp } from '../../shared/styles/scale';
 import type { AyahHit } from './search-index';
 import { escapeHtml, FIRST_DRAWN, highlightedMarkup, SearchView, type Answer } from './search-view';
 
@@ -73,6 +74,11 @@ describe('search body', () => {
     view!.showAnswer(answer('three', [hit(2, 1, 'three', [0, 5]), long], 2, [7]));
     const hits = body.querySelectorAll<HTMLElement>('[data-testid="search-hit"]');
     expect(hits[1].textContent).toBe('سورة س2 – الآية ٢٥٥… two three four …');
+    // Sized on the elements: the content policy refuses style attributes written in markup.
+    for (const shown of hits) {
+      expect((shown.firstElementChild as HTMLElement).style.fontSize).toBe(sp(12));
+      expect((shown.lastElementChild as HTMLElement).style.fontSize).toBe(sp(18));
+    }
     hits[1].click();
     expect(openAt).toHaveBeenLastCalledWith(2, 255);
     body.querySelector<HTMLElement>('ul[aria-label="السور"] button')!.click();
@@ -84,6 +90,7 @@ describe('search body', () => {
     whole[0].click();
     const shown = body.querySelectorAll('[data-testid="search-hit"]')[1];
     expect(shown.textContent).toBe('سورة س2 – الآية ٢٥٥one two three four five');
+    expect((shown.lastElementChild as HTMLElement).style.fontSize).toBe(sp(18));
     expect(body.textContent).not.toContain('الآية كاملة');
   });
 
@@ -119,6 +126,8 @@ describe('search body', () => {
     button.click();
     expect(body.querySelectorAll('[data-testid="search-hit"]')).toHaveLength(5);
     expect(more()).toBeUndefined();
+    const texts = body.querySelectorAll<HTMLElement>('[data-testid="search-hit"] > span:last-child');
+    expect([...texts].map((text) => text.style.fontSize)).toEqual(all.map(() => sp(18)));
     expect([...body.querySelectorAll('[data-testid="search-hit"]')].map((h) => h.textContent)).toEqual(
       all.map((h) => `سورة س3 – الآية ${String.fromCharCode(0x0660 + h.ayah)}ربنا`),
     );

@@ -1,7 +1,8 @@
 // The search screen's body, drawn straight into the page: a keystroke's answer goes in as one piece
 // of markup, as a static page would put it in, rather than through a tree of components compared
 // with the last. Every text in that markup is escaped: the hits come from the Quran document, but
-// the query comes from the reader.
+// the query comes from the reader. The app's content policy refuses style attributes written in
+// markup, so the hits' text sizes are set on their elements once they are in (`sizeHits`).
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { sp } from '../../shared/styles/scale';
 import type { AyahHit, SearchResult } from './search-index';
@@ -64,8 +65,8 @@ export function hitMarkup(hit: AyahHit, place: string, whole: boolean): string {
   const cut = start > 0 || end < hit.text.length;
   return (
     `<li><button type="button" class="${styles.hit}" data-testid="search-hit">` +
-    `<span class="${styles.hitPlace}" style="font-size: ${sp(12)};">${escapeHtml(place)}</span>` +
-    `<span class="${styles.hitText}" style="font-size: ${sp(18)};">` +
+    `<span class="${styles.hitPlace}">${escapeHtml(place)}</span>` +
+    `<span class="${styles.hitText}">` +
     (start > 0 ? '… ' : '') +
     highlightedMarkup(hit.text, hit.ranges, start, end) +
     (end < hit.text.length ? ' …' : '') +
@@ -73,6 +74,18 @@ export function hitMarkup(hit: AyahHit, place: string, whole: boolean): string {
     (cut ? `<button type="button" class="${styles.whole}">الآية كاملة</button>` : '') +
     `</li>`
   );
+}
+
+/** The text sizes of the hits in `list` from its item `from` to `to`, which their markup leaves out. */
+export function sizeHits(list: Element, from = 0, to = list.children.length): void {
+  const place = sp(12);
+  const text = sp(18);
+  const items = list.children;
+  for (let i = from; i < to; i++) {
+    const hit = items[i].firstElementChild as HTMLElement | null;
+    (hit?.firstElementChild as HTMLElement | null)?.style.setProperty('font-size', place);
+    (hit?.lastElementChild as HTMLElement | null)?.style.setProperty('font-size', text);
+  }
 }
 
 export const countText = (total: number): string =>
@@ -158,6 +171,7 @@ export class SearchView {
         (this.wantsMore() ? moreMarkup : '') +
         `</div>`;
       this.results = this.body.firstElementChild as HTMLElement;
+      sizeHits(this.hitsElement());
     } else {
       results.setAttribute('data-query', answer.query);
       const first = results.firstElementChild!;
@@ -166,7 +180,9 @@ export class SearchView {
       else if (suras) suras.innerHTML = surasInner(answer.suras, suraName);
       else results.insertAdjacentHTML('afterbegin', surasMarkup(answer.suras, suraName));
       this.countElement().textContent = countText(answer.total);
-      this.hitsElement().innerHTML = hitsInner;
+      const list = this.hitsElement();
+      list.innerHTML = hitsInner;
+      sizeHits(list);
       this.placeMore();
     }
     this.watchEnd();
@@ -214,11 +230,13 @@ export class SearchView {
     this.drawn = { query: answer.query, count: asked ? Infinity : answer.hits.length };
     const list = this.hitsElement();
     const { suraName } = this.actions;
-    const rest = answer.hits.slice(list.children.length);
+    const drawnBefore = list.children.length;
+    const rest = answer.hits.slice(drawnBefore);
     list.insertAdjacentHTML(
       'beforeend',
       rest.map((hit) => hitMarkup(hit, placeOf(hit, suraName), this.whole.has(hitKey(hit)))).join(''),
     );
+    sizeHits(list, drawnBefore);
     this.placeMore();
     this.watchEnd();
   }
@@ -238,7 +256,10 @@ export class SearchView {
       const hit = answer.hits[indexIn(item.parentElement!, item)];
       if (!hit) return;
       this.whole.add(hitKey(hit));
+      const list = item.parentElement!;
+      const at = indexIn(list, item);
       item.outerHTML = hitMarkup(hit, placeOf(hit, this.actions.suraName), true);
+      sizeHits(list, at, at + 1);
     } else if (button.classList.contains(styles.more)) {
       // Asked for: the next hits are drawn as they come.
       this.drawn = { query: answer.query, count: Infinity };
