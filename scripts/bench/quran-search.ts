@@ -12,8 +12,8 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { buildSearchIndex, search, type IndexSura } from '../../src/modules/quran-search/search-index';
 import type { Page } from '@playwright/test';
-import { beside, median, throttledPage, runStandalone, SPLASH_FLOOR_PAGE, type BenchContext, type BenchRow } from './harness';
-import { armKeystroke, keystrokeResult } from './keystroke-probe';
+import { beside, median, row, throttledPage, runStandalone, SPLASH_FLOOR_PAGE, type BenchContext, type BenchRow } from './harness';
+import { armKeystroke, keystrokeResult, type KeystrokeRun } from './keystroke-probe';
 import { openFloor, pageLook } from './floor-page';
 
 const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
@@ -23,11 +23,10 @@ const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
 ];
 const RUNS = 7;
 /** Interleaved runs of the screen and its floor for each query. */
-const SCREEN_RUNS = 9;
+const SCREEN_RUNS = 15;
 /** The Node.js heap figure, set by `nodeFigures`, beside which the worker's heap is shown. */
 let nodeHeapMiB = 0;
 const round2 = (x: number): number => Math.round(x * 100) / 100;
-const spread = (values: number[]): number => Math.max(...values) - Math.min(...values);
 
 function nodeFigures(): BenchRow[] {
   const text = readFileSync('dist/assets/json/quran.json', 'utf8');
@@ -88,6 +87,21 @@ function nodeFigures(): BenchRow[] {
 }
 
 const RESULTS = '[data-testid="search-results"]';
+/** The hits' items, each of `content-visibility: auto`. */
+const HIT_ITEMS = 'li:has([data-testid="search-hit"])';
+
+/**
+ * What a timed frame showed must be the hits painted: an item left skipped in the view, or a page
+ * with no hit in its view, would time a frame that drew less than the answer.
+ */
+function painted(where: string, query: string, run: KeystrokeRun): KeystrokeRun {
+  if (run.shown.length === 0) throw new Error(`${where}, "${query}": no hit in the view in the timed frame`);
+  const skipped = run.shown.filter((item) => !item.drawn).length;
+  if (skipped > 0) throw new Error(`${where}, "${query}": ${skipped} hits in the view still skipped in the timed frame`);
+  return run;
+}
+
+const boxes = (run: KeystrokeRun): string => run.shown.map((item) => `${item.top}+${item.height}`).join(' ');
 
 /** The page's JS heap after a collection, through the DevTools protocol. */
 async function heapAfterCollection(page: Page): Promise<number> {
@@ -146,10 +160,9 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       // The screen inside the same boxes as in the app, so that it is laid out at the same size.
       let html = copy.outerHTML;
       for (let box = screen.parentElement; box && box !== document.body; box = box.parentElement) {
-        const attributes = ['class', 'style', 'dir']
-          .map((name) => [name, box!.getAttribute(name)] as const)
-          .filter(([, value]) => value !== null)
-          .map(([name, value]) => ` ${name}="${value!.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
+        // Every attribute: the style sheets size the app's root by its id and colour it by its theme.
+        const attributes = [...box.attributes]
+          .map(({ name, value }) => ` ${name}="${value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`)
           .join('');
         html = `<${box.tagName.toLowerCase()}${attributes}>${html}</${box.tagName.toLowerCase()}>`;
       }
@@ -196,7 +209,7 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
     );
 
     /** One timed key on a static page: it shows `before`, then the key puts in `answer`. */
-    const staticRun = async (target: Page, prefix: string, last: string, query: string, before: string, answer: string) => {
+    const staticRun = async (target: Page, where: string, prefix: string, last: string, query: string, before: string, answer: string) => {
       const field = target.locator('input');
       await target.evaluate((html) => ((window as { __next?: string }).__next = html), before);
       await field.fill(prefix);
@@ -210,9 +223,9 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       );
       await target.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
       await target.waitForTimeout(100);
-      await armKeystroke(target, RESULTS, query);
+      await armKeystroke(target, RESULTS, query, HIT_ITEMS);
       await target.keyboard.type(last);
-      return (await keystrokeResult(target)).ms;
+      return painted(where, query, await keystrokeResult(target));
     };
 
     /** One timed key on the app's screen: the prefix's answer is on screen, the key completes `query`. */
@@ -224,11 +237,11 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       // Whatever the screen draws after its answer has settled.
       await page.waitForTimeout(300);
       const before = await page.locator(RESULTS).evaluate((el) => el.outerHTML);
-      await armKeystroke(page, RESULTS, query);
+      await armKeystroke(page, RESULTS, query, HIT_ITEMS);
       // A real key press on the search field that completes the query.
       await page.keyboard.type(last);
-      const run = await keystrokeResult(page);
-      return { ms: run.ms, before, answer: run.html };
+      const run = painted('the app', query, await keystrokeResult(page));
+      return { ...run, before, answer: run.html };
     };
 
     // The pointer rests on the bar, off the hits, as on the floor pages (a touch screen has none):
@@ -240,8 +253,8 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       // The app's answer and what it showed before, for the static pages; their first runs load the
       // fonts the answer needs, as the app's earlier queries did for it, and are not counted.
       const first = await appRun(prefix, last, query);
-      await staticRun(floorPage, prefix, last, query, first.before, first.answer);
-      await staticRun(barePage, prefix, last, query, first.before, first.answer);
+      await staticRun(floorPage, 'the floor', prefix, last, query, first.before, first.answer);
+      await staticRun(barePage, 'the bare page', prefix, last, query, first.before, first.answer);
       const times: number[] = [];
       const floorTimes: number[] = [];
       const bareTimes: number[] = [];
@@ -249,26 +262,25 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       for (let i = 0; i < SCREEN_RUNS; i++) {
         const run = await appRun(prefix, last, query);
         times.push(run.ms);
-        floorTimes.push(await staticRun(floorPage, prefix, last, query, run.before, run.answer));
-        bareTimes.push(await staticRun(barePage, prefix, last, query, run.before, run.answer));
+        const floor = await staticRun(floorPage, 'the floor', prefix, last, query, run.before, run.answer);
+        // The same hits in the same boxes: the floor drew what the app drew, with the same look.
+        if (boxes(floor) !== boxes(run))
+          throw new Error(`the floor, "${query}": hits in the view at ${boxes(floor)}, in the app at ${boxes(run)}`);
+        floorTimes.push(floor.ms);
+        bareTimes.push((await staticRun(barePage, 'the bare page', prefix, last, query, run.before, run.answer)).ms);
       }
       const hitsDrawn = (first.answer.match(/data-testid="search-hit"/g) ?? []).length;
-      const name = `search screen: key press to painted results, ${letters} letters (${hitsDrawn} hits in the first frame), median of ${SCREEN_RUNS}`;
+      const name = `search screen: key press to painted results, ${letters} letters (${hitsDrawn} hits in the first frame)`;
+      // Each row with its spread over the runs; the ratio is the median of the runs' own ratios.
       rows.push(
         ...beside(
           name,
-          round2(median(times)),
-          { label: 'the same screen as static HTML inserting those hits, fresh page, same fonts and look', value: round2(median(floorTimes)) },
+          times,
+          { label: 'the same screen as static HTML inserting those hits, fresh page, same fonts and look', value: floorTimes },
           'ms',
           1.3,
         ),
-        { name: `${name}: spread, lowest to highest run`, value: round2(spread(times)), unit: 'ms' },
-        { name: `${name}, floor: spread, lowest to highest run`, value: round2(spread(floorTimes)), unit: 'ms' },
-        {
-          name: `${name}, for information: a bare page under the splash's content policy inserting them`,
-          value: round2(median(bareTimes)),
-          unit: 'ms',
-        },
+        row(`${name}, for information: a bare page under the splash's content policy inserting them`, bareTimes, 'ms'),
       );
     }
   } finally {
