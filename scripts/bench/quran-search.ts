@@ -121,13 +121,16 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
   const barePage = await throttledPage(browser);
   try {
     await page.goto(baseUrl);
+    // The buttons are pressed without a pointer, so that the page has none, as the floor pages and a
+    // phone's touch screen: a pointer over the hits would have each frame that moves them under it
+    // test what it is over, which neither makes.
     await page
       .getByRole('navigation', { name: 'التنقل' })
       .getByRole('button', { name: 'القرآن الكريم' })
-      .click();
+      .dispatchEvent('click');
     await page.getByRole('button', { name: 'بحث في القرآن الكريم' }).waitFor();
     const heapBefore = await heapAfterCollection(page);
-    await page.getByRole('button', { name: 'بحث في القرآن الكريم' }).click();
+    await page.getByRole('button', { name: 'بحث في القرآن الكريم' }).dispatchEvent('click');
     const box = page.getByRole('searchbox', { name: 'بحث في القرآن الكريم' });
     await box.waitFor();
     // The first answer waits for the index: that is the build, seen from the screen.
@@ -244,9 +247,6 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
       return { ...run, before, answer: run.html };
     };
 
-    // The pointer rests on the bar, off the hits, as on the floor pages (a touch screen has none):
-    // hits moving under it would add hover updates that no reader's phone makes.
-    await page.mouse.move(1, 1);
     for (const [letters, query] of QUERIES) {
       const prefix = query.slice(0, -1);
       const last = query.slice(-1);
