@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Search } from 'lucide-react';
 import { QuranCubit } from '../../cubit/quran-cubit';
@@ -139,7 +139,8 @@ const Results = memo(function Results({ result, suraName, openAt, onMore }: Resu
   const [whole, setWhole] = useState<ReadonlySet<string>>(() => new Set());
   const showWhole = useCallback((key: string) => setWhole((shown) => new Set(shown).add(key)), []);
   const end = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Set up as the answer is put in, in the same pass, rather than in a pass of its own after it.
+  useLayoutEffect(() => {
     const sentinel = end.current;
     if (!sentinel || count >= result.hits.length) return;
     // The rest come as the end of the list is scrolled into view.
@@ -157,7 +158,9 @@ const Results = memo(function Results({ result, suraName, openAt, onMore }: Resu
   return (
     <div data-testid="search-results" data-query={result.query}>
       {result.suras.length > 0 && (
-        <ul className={styles.suras} aria-label="السور">
+        // A list for each set of suras: a letter more names fewer of them, and one list taken down
+        // costs less than the items of the last taken out of it one by one.
+        <ul key={result.suras.join()} className={styles.suras} aria-label="السور">
           {result.suras.map((sura) => (
             <li key={sura}>
               <button type="button" className={styles.suraChip} onClick={() => openAt(sura)}>
