@@ -14,7 +14,7 @@ import { buildSearchIndex, search, type IndexSura } from '../../src/modules/qura
 import type { Page } from '@playwright/test';
 import { beside, median, row, throttledPage, runStandalone, SPLASH_FLOOR_PAGE, type BenchContext, type BenchRow } from './harness';
 import { armKeystroke, keystrokeResult, type KeystrokeRun } from './keystroke-probe';
-import { openFloor, pageLook } from './floor-page';
+import { loadedFonts, openFloor, pageLook } from './floor-page';
 
 const QUERIES: ReadonlyArray<[letters: number, query: string]> = [
   [2, 'قل'],
@@ -269,6 +269,10 @@ export async function benchQuranSearch({ baseUrl, browser }: BenchContext): Prom
         floorTimes.push(floor.ms);
         bareTimes.push((await staticRun(barePage, 'the bare page', prefix, last, query, run.before, run.answer)).ms);
       }
+      // And with the same fonts: every face the app has loaded by now, the floor has too.
+      const floorFonts = await loadedFonts(floorPage);
+      const missing = (await loadedFonts(page)).filter((face) => !floorFonts.includes(face));
+      if (missing.length > 0) throw new Error(`the floor, "${query}": font faces not loaded: ${missing.join(', ')}`);
       const hitsDrawn = (first.answer.match(/data-testid="search-hit"/g) ?? []).length;
       const name = `search screen: key press to painted results, ${letters} letters (${hitsDrawn} hits in the first frame)`;
       // Each row with its spread over the runs; the ratio is the median of the runs' own ratios.
