@@ -1,7 +1,7 @@
 // The holder of today's azkar progress: one per run, shared by every reading list. It is not a Cubit
 // on purpose, so that opening a list adds no holder and no log line to the app's own.
 import { platform } from '../../platform';
-import { dayKey } from '../sebha/cubit/sebha-cubit';
+import { dayKey } from '../../shared/day-key';
 import { MergedValue } from '../../shared/network/local/merged-value';
 import { azkarProgressRule, emptyProgress, type AzkarProgressRecord } from './progress-store';
 import { sayOnce } from './countdown';

@@ -7,7 +7,7 @@
 // own "rev" and the "base" it was built on (see merged-value.ts).
 import type { StoredValue } from '../../platform/preferences';
 import { mergedCount, type MergeRule } from '../../shared/network/local/merged-value';
-import { dayKey } from '../sebha/cubit/sebha-cubit';
+import { dayKey } from '../../shared/day-key';
 
 export const AZKAR_PROGRESS_KEY = 'azkarProgress';
 

@@ -6,7 +6,7 @@
 // Each write also carries its own "rev" and the "base" it was built on (see merged-value.ts).
 import type { StoredValue } from '../../platform/preferences';
 import { mergedCount, type MergeRule } from '../../shared/network/local/merged-value';
-import { dayKey } from '../sebha/cubit/sebha-cubit';
+import { dayKey } from '../../shared/day-key';
 
 export const HISTORY_KEY = 'sebhaHistory';
 export const HISTORY_DAYS = 365;

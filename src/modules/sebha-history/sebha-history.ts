@@ -1,5 +1,5 @@
 import { MergedValue } from '../../shared/network/local/merged-value';
-import { dayKey } from '../sebha/cubit/sebha-cubit';
+import { dayKey } from '../../shared/day-key';
 import { dayBefore, historyRule, keepRecent } from './history-store';
 
 export interface HistoryDay {

@@ -2,6 +2,7 @@ import { Cubit } from '../../../shared/bloc/cubit';
 import type { BuildContext } from '../../../shared/components/build-context';
 import { CacheHelper } from '../../../shared/network/local/cache-helper';
 import { platform } from '../../../platform';
+import { dayKey } from '../../../shared/day-key';
 import { restoreSebhaModel, SebhaModel, TasbehModel } from '../../../models/sebha-model';
 import { mergeSebhaRecord } from '../../../models/sebha-merge';
 import type { StoredValue } from '../../../platform/preferences';
@@ -47,12 +48,6 @@ export const SAVE_DELAY_MS = 1000;
 export interface CirclePosition {
   x: number;
   y: number;
-}
-
-/** The local date as "yyyy-MM-dd" with Western digits. */
-export function dayKey(date: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** The thirteen phrases of the counter with their targets, as a first run has them. */
