@@ -1,13 +1,7 @@
 // Draws the beads on one canvas and slides them along the string. The same painter runs in a worker
 // that owns the canvas (its frames then cost the page's thread nothing) or, where a canvas cannot be
 // handed to a worker, on the page itself.
-import type { BeadPlacement } from './moving-circle';
-
-/** One bead as drawn: its resting place and its fill, top to bottom. */
-export interface BeadLook {
-  placement: BeadPlacement;
-  fill: readonly [string, string];
-}
+import type { BeadLook, BeadPlacement } from './bead-look';
 
 export interface BeadScene {
   /** The canvas's size in CSS pixels, and device pixels per CSS pixel. */

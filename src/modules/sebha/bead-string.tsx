@@ -1,7 +1,8 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 import type { CirclePosition, SebhaCubit } from './cubit/sebha-cubit';
 import styles from './sebha-screen.module.css';
-import { MovingCircle, placeBead, type BeadPlacement, type Size } from './moving-circle';
+import type { BeadPlacement } from './bead-look';
+import { MovingCircle, placeBead, type Size } from './moving-circle';
 import type { BeadMove } from './bead-painter';
 import { takeBeadHost } from './bead-host';
 

@@ -1,4 +1,4 @@
-import type { BeadLook } from './bead-painter';
+import type { BeadLook, BeadPlacement } from './bead-look';
 
 export interface Size {
   width: number;
@@ -32,13 +32,6 @@ const fills = {
     ['#E8CBFF', '#AF70FF'],
   ],
 } as const;
-
-export interface BeadPlacement {
-  diameter: number;
-  /** The disc's top left corner in the bead area, in pixels. */
-  dx: number;
-  dy: number;
-}
 
 /** Where the bead of a slot sits: its box is placed by percentages of the scaled 370 × 320 box. */
 export function placeBead({
