@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
-import { countText } from '../sebha/tasbeh-list-dialog';
+import { countText } from '../sebha/count-text';
 import { Colors } from '../../shared/styles/colors';
 import type { HistoryDay } from './sebha-history';
 import styles from './history.module.css';

@@ -4,7 +4,7 @@ import { useBuildContext } from '../../shared/components/build-context';
 import { topAppBar } from '../../shared/components/components';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { SebhaCubit } from '../sebha/cubit/sebha-cubit';
-import { countText } from '../sebha/tasbeh-list-dialog';
+import { countText } from '../sebha/count-text';
 import { HistoryChart } from './history-chart';
 import styles from './history.module.css';
 

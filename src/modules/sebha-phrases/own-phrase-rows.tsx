@@ -7,7 +7,7 @@ import { Colors } from '../../shared/styles/colors';
 import { h, sp, w } from '../../shared/styles/scale';
 import { confirm } from '../azkar-progress/confirm-dialog';
 import type { SebhaCubit } from '../sebha/cubit/sebha-cubit';
-import { PhraseEntry } from '../sebha/tasbeh-list-dialog';
+import { PhraseEntry } from './phrase-entry';
 import type { PhraseProblem } from './custom-phrase-list';
 import { MAX_PHRASE_LENGTH, phraseLength } from './custom-phrase-store';
 import sebhaStyles from '../sebha/sebha-screen.module.css';

@@ -24,7 +24,8 @@ import { SebhaCubit, UNDO_MS } from './cubit/sebha-cubit';
 import { BeadString, SLIDE_MS, type AreaScale } from './bead-string';
 import { useLiveText, useRebuildUnlessCount } from './live-updates';
 import { StringLayer } from './my-painter';
-import { TasbehListDialog, countText } from './tasbeh-list-dialog';
+import { countText } from './count-text';
+import { TasbehListDialog } from './tasbeh-list-dialog';
 import styles from './sebha-screen.module.css';
 
 const PHRASE_SIZE = 21;
