@@ -36,7 +36,7 @@ import { NEAREST_LATITUDE_KEY } from '../prayer-settings/nearest-latitude-settin
 import { keepScreenOnKey } from '../reader-comfort/keep-screen-on';
 import { LAST_AZKAR_RUN_KEY } from '../../models/last-reminder-run';
 import { restoreSebhaModel, SebhaModel, TasbehModel } from '../../models/sebha-model';
-import { builtInPhrases } from '../sebha/cubit/sebha-cubit';
+import { builtInPhrases } from '../sebha/cubit/built-in-phrases';
 import { KHATMA_PLAN_KEY, parseKhatmaPlan, storedKhatmaPlan } from '../khatma/plan-store';
 import { mergePlans } from '../khatma/khatma-plan';
 import { KHATMA_HISTORY_KEY, mergeKhatmaHistory, parseKhatmaHistory } from '../khatma/history-store';

@@ -1,5 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
-import type { CirclePosition, SebhaCubit } from './cubit/sebha-cubit';
+import type { CirclePosition } from './cubit/bead-slots';
+import type { SebhaCubit } from './cubit/sebha-cubit';
 import styles from './sebha-screen.module.css';
 import type { BeadPlacement } from './bead-look';
 import { MovingCircle, placeBead, type Size } from './moving-circle';

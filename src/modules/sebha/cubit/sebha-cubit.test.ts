@@ -4,7 +4,8 @@ import { installFakePlatform, type FakePlatform } from '../../../platform/fakes'
 import { CacheHelper } from '../../../shared/network/local/cache-helper';
 import type { StoredValue } from '../../../platform/preferences';
 import { HISTORY_KEY } from '../../sebha-history/history-store';
-import { SAVE_DELAY_MS, SebhaCubit, UNDO_MS } from './sebha-cubit';
+import { UNDO_MS } from './count-rules';
+import { SAVE_DELAY_MS, SebhaCubit } from './sebha-cubit';
 
 const TODAY = '2024-03-07';
 const TARGETS = [33, 33, 33, 33, 100, 100, 100, 100, 100, 100, 100, 100, 100];

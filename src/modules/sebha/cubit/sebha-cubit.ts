@@ -1,10 +1,10 @@
+// Over 300 lines: the holder's many operations each keep the counter, the phrase and the record in
+// step together; the rules of a count are in count-rules.ts, the record's store in sebha-record-store.ts.
 import { Cubit } from '../../../shared/bloc/cubit';
 import type { BuildContext } from '../../../shared/components/build-context';
-import { CacheHelper } from '../../../shared/network/local/cache-helper';
 import { platform } from '../../../platform';
 import { dayKey } from '../../../shared/day-key';
-import { restoreSebhaModel, SebhaModel, TasbehModel } from '../../../models/sebha-model';
-import { mergeSebhaRecord } from '../../../models/sebha-merge';
+import { SebhaModel, type TasbehModel } from '../../../models/sebha-model';
 import type { StoredValue } from '../../../platform/preferences';
 import {
   AnimateCirclesTasbehState,
@@ -23,51 +23,13 @@ import {
 import { CustomPhraseList } from '../../sebha-phrases/custom-phrase-list';
 import type { CustomPhrase } from '../../sebha-phrases/custom-phrase-store';
 import { SebhaHistory } from '../../sebha-history/sebha-history';
-
-const SEBHA_KEY = 'Sebha';
-
-/** How long after a tap it can be undone. */
-export const UNDO_MS = 5000;
-
-// What a tap changed, so that it can be taken back.
-interface LastCount {
-  until: number;
-  day: string;
-  counter: number;
-  shuffleCounter: number;
-  tasbehIndex: number;
-  /** The built-in phrase's position, or the own phrase's id, that the tap counted for. */
-  builtIn?: number;
-  ownId?: string;
-}
+import { beadSlots, type CirclePosition } from './bead-slots';
+import { builtInPhrases } from './built-in-phrases';
+import { countInRecord, reachesTarget, uncountInRecord, UNDO_MS, type LastCount } from './count-rules';
+import { mergeIntoRecord, readStoredRecord, storeRecord } from './sebha-record-store';
 
 /** How long counts may gather in memory before they are stored together, where only this window writes. */
 export const SAVE_DELAY_MS = 1000;
-
-/** A bead slot as percentages of the bead area: x of its width from the left, y of its height from the top. */
-export interface CirclePosition {
-  x: number;
-  y: number;
-}
-
-/** The thirteen phrases of the counter with their targets, as a first run has them. */
-export function builtInPhrases(): TasbehModel[] {
-  return [
-    new TasbehModel(33, 'سُبْحَانَ اللَّهِ'),
-    new TasbehModel(33, 'الْحَمْدُ لِلَّهِ'),
-    new TasbehModel(33, 'الْلَّهُ أَكْبَرُ'),
-    new TasbehModel(33, 'لَا إِلَهَ إِلَّا اللَّهُ'),
-    new TasbehModel(100, 'لا حَوْلَ وَلا قُوَّةَ إِلا بِاللَّهِ'),
-    new TasbehModel(100, 'سُبْحـانَ اللهِ وَبِحَمْـدِهِ'),
-    new TasbehModel(100, 'أسْتَغْفِرُ اللهَ وَأتُوبُ إلَيْهِ'),
-    new TasbehModel(100, 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ ، سُبْحَانَ اللَّهِ الْعَظِيمِ'),
-    new TasbehModel(100, 'لَا إلَه إلّا اللهُ وَحْدَهُ لَا شَرِيكَ لَهُ، لَهُ الْمُلْكُ وَلَهُ الْحَمْدُ وَهُوَ عَلَى كُلُّ شَيْءِ قَدِيرِ.'),
-    new TasbehModel(100, 'الْلَّهُم صَلِّ وَسَلِم وَبَارِك عَلَى سَيِّدِنَا مُحَمَّد'),
-    new TasbehModel(100, 'سُبْحَانَ الْلَّهِ، وَالْحَمْدُ لِلَّهِ، وَلَا إِلَهَ إِلَّا الْلَّهُ، وَالْلَّهُ أَكْبَرُ'),
-    new TasbehModel(100, 'الْحَمْدُ لِلَّهِ حَمْدًا كَثِيرًا طَيِّبًا مُبَارَكًا فِيهِ'),
-    new TasbehModel(100, 'اللَّهُ أَكْبَرُ كَبِيرًا ، وَالْحَمْدُ لِلَّهِ كَثِيرًا ، وَسُبْحَانَ اللَّهِ بُكْرَةً وَأَصِيلاً'),
-  ];
-}
 
 export class SebhaCubit extends Cubit<SebhaStates> {
   get typeName() {
@@ -115,7 +77,6 @@ export class SebhaCubit extends Cubit<SebhaStates> {
 
   initSebha(): void {
     this.calcCircles();
-    const stored = CacheHelper.getData(SEBHA_KEY);
     const firstRun = new SebhaModel({
       currentDay: dayKey(),
       data: this.tasbehList,
@@ -123,17 +84,10 @@ export class SebhaCubit extends Cubit<SebhaStates> {
       vibrate: this.isVibrate,
       autoReset: this.isAutoReset,
     });
-    let repaired = false;
-    if (stored === undefined) {
-      this.sebhaModel = firstRun;
-      this.saveData();
-    } else {
-      const restored = restoreSebhaModel(stored, firstRun);
-      this.sebhaModel = restored.model;
-      repaired = restored.repaired;
-      if (repaired)
-        console.log('SebhaCubit: the stored record was incomplete; missing values take their defaults');
-    }
+    const restored = readStoredRecord(firstRun);
+    this.sebhaModel = restored?.model ?? firstRun;
+    if (!restored) this.saveData();
+    const repaired = restored?.repaired ?? false;
     const record = this.sebhaModel;
     const day = record.currentDay;
     this.checkCurrentDay();
@@ -158,12 +112,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   mergeStoredRecord(value: StoredValue | undefined, previous: StoredValue | undefined): void {
     const record = this.sebhaModel;
     if (!record || value === undefined) return;
-    const parse = (stored: StoredValue) =>
-      restoreSebhaModel(stored, new SebhaModel({ currentDay: record.currentDay, data: this.tasbehList }))
-        .model;
-    const incoming = parse(value);
-    if (mergeSebhaRecord(record, previous === undefined ? undefined : parse(previous), incoming, dayKey()))
-      this.saveData();
+    if (mergeIntoRecord(record, value, previous, this.tasbehList)) this.saveData();
     this.isVibrate = record.vibrate ?? false;
     this.isShuffle = record.shuffle ?? false;
     this.isAutoReset = record.autoReset ?? false;
@@ -186,7 +135,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     const record = this.sebhaModel;
     if (!record) return;
     this.recordDue = false;
-    void CacheHelper.saveMap(SEBHA_KEY, record.toJson());
+    storeRecord(record);
   }
 
   /** Stores now whatever counts are still only in memory: the record and the day's history. */
@@ -231,33 +180,15 @@ export class SebhaCubit extends Cubit<SebhaStates> {
       tasbehIndex: this.tasbehIndex,
     };
     this.counter += 1;
-    // The app may have stayed open past local midnight: this tap starts the new day's count.
     const today = dayKey();
-    if (record.currentDay !== today) {
-      record.currentDay = today;
-      record.todayTasbeh = 0;
-    }
-    record.totalTasbeh = (record.totalTasbeh ?? 0) + 1;
-    record.todayTasbeh = (record.todayTasbeh ?? 0) + 1;
     const own = this.tasbehIndex - this.tasbehList.length;
-    const counted: Pick<LastCount, 'builtIn' | 'ownId'> = {};
-    if (own >= 0) {
-      counted.ownId = this.customPhrases.phrases[own]?.id;
-      this.customPhrases.countOnce(own);
-    } else {
-      const entry = record.data[this.tasbehIndex];
-      if (entry) entry.total = (entry.total ?? 0) + 1;
-      counted.builtIn = this.tasbehIndex;
-    }
+    const counted: Pick<LastCount, 'builtIn' | 'ownId'> =
+      own >= 0 ? { ownId: this.customPhrases.phrases[own]?.id } : { builtIn: this.tasbehIndex };
+    countInRecord(record, today, counted.builtIn);
+    if (own >= 0) this.customPhrases.countOnce(own);
     if (this.saveDelayMs === undefined) this.history.countOnce();
     else this.history.countLater();
-    // Decided before the auto-switch moves on or zeroes anything: with it on, when its progress
-    // completes the phrase; with it off, at every whole multiple of the target on the counter.
-    const target = this.currentTarget();
-    const reached =
-      target !== undefined &&
-      target > 0 &&
-      (this.isShuffle ? this.shuffleCounter + 1 >= target : this.counter % target === 0);
+    const reached = reachesTarget(this.currentTarget(), this.isShuffle, this.shuffleCounter, this.counter);
 
     this.counting = true;
     this.animateCircles();
@@ -296,12 +227,8 @@ export class SebhaCubit extends Cubit<SebhaStates> {
     this.counter = last.counter;
     this.shuffleCounter = last.shuffleCounter;
     this.tasbehIndex = Math.min(last.tasbehIndex, this.phraseCount - 1);
-    record.totalTasbeh = Math.max(0, (record.totalTasbeh ?? 0) - 1);
-    if (record.currentDay === last.day) record.todayTasbeh = Math.max(0, (record.todayTasbeh ?? 0) - 1);
-    if (last.builtIn !== undefined) {
-      const entry = record.data[last.builtIn];
-      if (entry && (entry.total ?? 0) > 0) entry.total = (entry.total ?? 0) - 1;
-    } else if (last.ownId !== undefined) {
+    uncountInRecord(record, last);
+    if (last.builtIn === undefined && last.ownId !== undefined) {
       const at = this.customPhrases.phrases.findIndex((p) => p.id === last.ownId);
       if (at >= 0) this.customPhrases.uncount(at);
     }
@@ -392,18 +319,7 @@ export class SebhaCubit extends Cubit<SebhaStates> {
   }
 
   calcCircles(): void {
-    this.circles.push(
-      { x: -200, y: 0 },
-      { x: -18, y: -3 },
-      { x: 2, y: 2 },
-      { x: 15, y: 7.5 },
-      { x: 27, y: 15 },
-      { x: 39, y: 23 },
-      { x: 67, y: 56 },
-      { x: 75.5, y: 70 },
-      { x: 82, y: 87 },
-      { x: 82, y: 200 },
-    );
+    this.circles.push(...beadSlots());
   }
 
   animateCircles(): void {
