@@ -10,7 +10,7 @@ import type { SebhaCubit } from '../sebha/cubit/sebha-cubit';
 import { PhraseEntry } from './phrase-entry';
 import type { PhraseProblem } from './custom-phrase-list';
 import { MAX_PHRASE_LENGTH, phraseLength } from './custom-phrase-store';
-import sebhaStyles from '../sebha/sebha-screen.module.css';
+import listStyles from '../sebha/tasbeh-list-dialog.module.css';
 import styles from './own-phrases.module.css';
 
 const PROBLEM_TEXT: Record<PhraseProblem, string> = {
@@ -57,8 +57,8 @@ export function OwnPhraseRows({
         const index = builtIns + i;
         if (editing === phrase.id)
           return (
-            <li key={`edit-${phrase.id}`} className={sebhaStyles.listItem}>
-              <hr className={sebhaStyles.divider} style={{ marginInline: w(20) }} />
+            <li key={`edit-${phrase.id}`} className={listStyles.listItem}>
+              <hr className={listStyles.divider} style={{ marginInline: w(20) }} />
               <PhraseForm
                 initialText={phrase.text}
                 initialCount={phrase.count}
@@ -76,8 +76,8 @@ export function OwnPhraseRows({
           );
         const selected = index === cubit.tasbehIndex;
         return (
-          <li key={phrase.id} className={sebhaStyles.listItem} data-own-phrase>
-            <hr className={sebhaStyles.divider} style={{ marginInline: w(20) }} />
+          <li key={phrase.id} className={listStyles.listItem} data-own-phrase>
+            <hr className={listStyles.divider} style={{ marginInline: w(20) }} />
             <div className={styles.row}>
               <PhraseEntry
                 text={phrase.text}

@@ -3,7 +3,7 @@ import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { Colors } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { countText } from '../sebha/count-text';
-import styles from '../sebha/sebha-screen.module.css';
+import styles from './phrase-entry.module.css';
 
 /** One phrase of the list: its text, target and all-time total, and its number; a tap picks it. */
 export function PhraseEntry({

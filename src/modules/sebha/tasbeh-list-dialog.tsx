@@ -3,7 +3,7 @@ import { pop } from '../../shared/components/components';
 import { defaultColor, withOpacity } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import type { SebhaCubit } from './cubit/sebha-cubit';
-import styles from './sebha-screen.module.css';
+import styles from './tasbeh-list-dialog.module.css';
 import { AddOwnPhrase, OwnPhraseRows } from '../sebha-phrases/own-phrase-rows';
 import { PhraseEntry } from '../sebha-phrases/phrase-entry';
 
