@@ -5,7 +5,7 @@ import { LineIcon } from '../styles/icons';
 import { Colors, defaultColor } from '../styles/colors';
 import { h, w } from '../styles/scale';
 import { TintedImage } from './tinted-image';
-import { customSnackBar, showSnackBar } from './components';
+import { customSnackBar, showSnackBar } from './notices';
 import { useShowsBottomBar } from './navigator';
 import styles from './bottom-app-bar.module.css';
 

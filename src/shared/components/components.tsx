@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build-context';
-import { snackBar, type SnackBar } from './snack-bar';
 import type { AppCubit } from '../../layout/cubit/app-cubit';
 import { TopAppBar } from './top-app-bar';
 import { BottomAppBar } from './bottom-app-bar';
+
+// Notices have a file of their own so that the bottom bar, which shows one, need not import this one.
+export { customSnackBar, showSnackBar } from './notices';
 
 /** Pushes a full-screen page; completes when it is closed. */
 export function navigateTo(context: BuildContext, screen: ReactNode): Promise<void> {
@@ -13,16 +15,6 @@ export function navigateTo(context: BuildContext, screen: ReactNode): Promise<vo
 /** Pushes a page and removes every page below it, so back cannot return to them. */
 export function navigateAndFinish(context: BuildContext, screen: ReactNode): Promise<void> {
   return context.navigator.pushAndClear(screen);
-}
-
-/** The app's one notice look: a frosted panel tinted with the colour. */
-export function customSnackBar(_context: BuildContext, message: string, color: string): SnackBar {
-  return snackBar(message, color);
-}
-
-/** Queues a notice; notices show one at a time. */
-export function showSnackBar(context: BuildContext, bar: SnackBar): void {
-  context.notices.show(bar);
 }
 
 /** Shows a dialog above the current page; completes with the value it was closed with. */
