@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './build-context';
+// Notices have a file of their own so that the bottom bar, which shows one, need not import this
+// one. First among these imports, as the order of the imports is the order of their styles.
+export { customSnackBar, showSnackBar } from './notices';
 import type { AppCubit } from '../../layout/cubit/app-cubit';
 import { TopAppBar } from './top-app-bar';
 import { BottomAppBar } from './bottom-app-bar';
-
-// Notices have a file of their own so that the bottom bar, which shows one, need not import this one.
-export { customSnackBar, showSnackBar } from './notices';
 
 /** Pushes a full-screen page; completes when it is closed. */
 export function navigateTo(context: BuildContext, screen: ReactNode): Promise<void> {
