@@ -9,7 +9,7 @@ import { NoticeQueue } from '../../shared/components/snack-bar';
 import { ProviderRegistry } from '../../shared/bloc/providers';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { buildPageTable, opensJuz, savedPageOf } from './page-table';
-import { savePage } from './sura-item';
+import { savePage } from './reader-actions';
 
 const QUARTER = 'ربــــــــــع';
 
