@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakeAssetLoader } from '../../platform/fakes';
 import { AzkarCubit, azkarAsset } from './cubit/azkar-cubit';
-import { copiedText, readingSection } from './reading-list';
+import { copiedText, readingSection } from './reading-section';
 
 const key = 'أذكار النوم';
 
