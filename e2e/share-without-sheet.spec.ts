@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { appShareText } from '../src/shared/components/drawer';
+import { appShareText } from '../src/shared/components/drawer-links';
 
 // A browser without a share sheet: share puts the text on the clipboard, and the screen's own copy
 // notice tells the user where it went.

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { azkarList } from '../src/models/azkar-list';
-import { appShareText } from '../src/shared/components/drawer';
+import { appShareText } from '../src/shared/components/drawer-links';
 
 const homeButton = (page: Page) => page.getByRole('button', { name: 'الرئيسية' });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '../platform/fakes';
 import { CacheHelper } from '../shared/network/local/cache-helper';
 import { AppCubit } from '../layout/cubit/app-cubit';
-import { toggleNotificationsFromMenu } from '../shared/components/drawer';
+import { toggleNotificationsFromMenu } from '../shared/components/reminders-toggle';
 import { ProviderRegistry } from '../shared/bloc/providers';
 import { registerHolders } from '../app/holders';
 import { azkarList } from './azkar-list';
