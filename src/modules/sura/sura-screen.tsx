@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { ALargeSmall, BookMarked, Hash } from 'lucide-react';
 import { QuranCubit, readSavedPages } from '../../cubit/quran-cubit';
 import { QuranDataErrorState, QuranLoadingDataState } from '../../cubit/quran-states';
 import { AppCubit } from '../../layout/cubit/app-cubit';
@@ -20,15 +19,13 @@ import { firstAyahOnScreen, PositionTracker } from '../reading-position/position
 import { useKhatmaPageWatch } from '../khatma/page-watch';
 import { readerComfort, useTextScale } from '../reader-comfort/reader-comfort';
 import { TextSizeSheet } from '../reader-comfort/text-size-sheet';
-import { TintedImage } from '../../shared/components/tinted-image';
 import { readInt } from '../../shared/network/local/cache-helper';
-import { Colors, defaultColor } from '../../shared/styles/colors';
-import { LineIcon } from '../../shared/styles/icons';
-import { h, sp } from '../../shared/styles/scale';
+import { Colors } from '../../shared/styles/colors';
 import { warmReaderFontsWhenIdle } from './reader-fonts';
 import { savedPageOf } from './page-table';
 import { ReaderScrollController } from './reader-scroll-controller';
 import { suraItem } from './sura-item';
+import { ReaderAppBar } from './reader-app-bar';
 import styles from './sura.module.css';
 import { ProgressIndicator } from '../../shared/components/progress-indicator';
 
@@ -248,58 +245,17 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number; start
 
   return (
     <div className={styles.screen} dir="rtl" style={{ '--ayah-scale': String(textScale) } as CSSProperties}>
-      <header className={styles.appBar} style={{ minHeight: h(55) }}>
-        <button type="button" className={styles.barButton} aria-label="رجوع" onClick={back}>
-          <LineIcon code={59700} size={24} />
-        </button>
-        <h1 className={styles.title} style={{ fontSize: sp(18) }}>
-          {sura && (
-            <>
-              <span className={styles.badge} style={{ width: h(33), height: h(33) }}>
-                <TintedImage
-                  src="assets/images/svg/numShape.svg"
-                  color={defaultColor}
-                  width={h(33)}
-                  height={h(33)}
-                  style={{ maskSize: 'cover', WebkitMaskSize: 'cover' }}
-                />
-                <span className={styles.badgeNumber} style={{ fontSize: sp(11) }}>
-                  {cubit.replaceFarsiNumber(String(sura.number))}
-                </span>
-              </span>
-              <span className={styles.suraName}>{` ${sura.name}`}</span>
-            </>
-          )}
-        </h1>
-        <button type="button" className={styles.barButton} aria-label="انتقال" onClick={openGoTo}>
-          <Hash size={22} aria-hidden />
-        </button>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="حجم الخط"
-          onClick={() => void showAppBottomSheet(context, <TextSizeSheet />)}
-        >
-          <ALargeSmall size={24} aria-hidden />
-        </button>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="الصفحة المحفوظة"
-          onClick={goToSavedPage}
-          style={{ color: hasSaved ? Colors.green : 'var(--fg)' }}
-        >
-          <BookMarked size={24} aria-hidden />
-        </button>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="الوضع الليلي"
-          onClick={() => void appCubit.changeThemeMode()}
-        >
-          <LineIcon code={appCubit.isDark ? 60445 : 60214} size={24} />
-        </button>
-      </header>
+      <ReaderAppBar
+        sura={sura}
+        convert={cubit.replaceFarsiNumber}
+        isDark={appCubit.isDark}
+        hasSaved={hasSaved}
+        onBack={back}
+        onGoTo={openGoTo}
+        onTextSize={() => void showAppBottomSheet(context, <TextSizeSheet />)}
+        onSavedPage={goToSavedPage}
+        onTheme={() => void appCubit.changeThemeMode()}
+      />
       {body}
     </div>
   );
