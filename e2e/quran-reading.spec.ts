@@ -374,7 +374,7 @@ test('search finds the Quran text whatever the diacritics and letter forms, with
     .first()
     .locator('span')
     .evaluateAll((spans) => spans.map((span) => (span as HTMLElement).style.fontSize));
-  expect(sizes).toEqual(['calc(var(--sw) * 12)', 'calc(var(--sw) * 18)']);
+  expect(sizes).toEqual(['calc(var(--sw) * var(--ts, 1) * 12)', 'calc(var(--sw) * var(--ts, 1) * 18)']);
 
   await box.fill('زززز');
   await expect(count).toHaveText('لا توجد نتائج');

@@ -208,6 +208,14 @@ export function SuraScreen(props: { suraIndex: number; startAyah?: number; start
     };
   });
 
+  // A reader closed before its first frame was shown still counts as the sura last read.
+  useEffect(
+    () => () => {
+      if (readInt('lastRead') !== suraIndex) cubit.saveLastRead(suraIndex);
+    },
+    [cubit, suraIndex],
+  );
+
   const back = () => {
     startAyah.current = undefined;
     startPage.current = undefined;
