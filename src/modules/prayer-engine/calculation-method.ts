@@ -1,21 +1,6 @@
 import { CalculationParameters, type CalculationParametersOptions } from './calculation-parameters';
 import { PrayerAdjustments, type PrayerAdjustmentValues } from './prayer-adjustments';
-
-type CalculationMethodName =
-  | 'egyptian'
-  | 'muslimWorldLeague'
-  | 'ummAlQura'
-  | 'northAmerica'
-  | 'karachi'
-  | 'dubai'
-  | 'kuwait'
-  | 'qatar'
-  | 'singapore'
-  | 'turkey'
-  | 'tehran'
-  | 'morocco'
-  | 'malaysia'
-  | 'indonesia';
+import type { CalculationMethodName, NamedMethod } from './method-name';
 
 interface MethodDefinition {
   fajrAngle: number;
@@ -54,7 +39,7 @@ const DEFINITIONS: Record<CalculationMethodName, MethodDefinition> = {
 };
 
 /** Named parameter sets. Text form: "CalculationMethod.egyptian". */
-export class CalculationMethod {
+export class CalculationMethod implements NamedMethod {
   static readonly egyptian = new CalculationMethod('egyptian', 0);
   static readonly muslimWorldLeague = new CalculationMethod('muslimWorldLeague', 1);
   static readonly ummAlQura = new CalculationMethod('ummAlQura', 2);

@@ -1,4 +1,4 @@
-import type { CalculationMethod } from './calculation-method';
+import type { NamedMethod } from './method-name';
 import { InvalidHighLatitudeRuleError, MissingIshaAngleError } from './errors';
 import { HighLatitudeRule } from './high-latitude-rule';
 import { Madhab } from './madhab';
@@ -13,7 +13,7 @@ export interface CalculationParametersOptions {
 
 /** One complete parameter set. Fields stay writable: callers may swap the madhab or adjustments. */
 export class CalculationParameters {
-  method: CalculationMethod;
+  method: NamedMethod;
   fajrAngle: number;
   /** When present, maghrib is when the sun is this far below the horizon. */
   maghribAngle: number | undefined;
@@ -26,7 +26,7 @@ export class CalculationParameters {
   methodAdjustments: PrayerAdjustments = new PrayerAdjustments();
 
   constructor(
-    method: CalculationMethod,
+    method: NamedMethod,
     fajrAngle: number,
     { ishaAngle, ishaInterval = 0, maghribAngle }: CalculationParametersOptions = {},
   ) {
