@@ -1,0 +1,6 @@
+export class FakeClipboard {
+  text = '';
+  async writeText(text: string) {
+    this.text = text;
+  }
+}
