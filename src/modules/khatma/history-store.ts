@@ -5,7 +5,7 @@
 //
 // Merging two windows: every entry of either is kept, once per id.
 import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
-import { isDay } from './khatma-plan';
+import { isDay } from './khatma-days';
 
 export const KHATMA_HISTORY_KEY = 'khatmaHistory';
 

@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { addDays, daysBetween } from './khatma-days';
+import { countPages, type PageRanges } from './page-ranges';
 import {
-  addDays,
-  countPages,
   dayView,
-  daysBetween,
-  dividePages,
-  LENGTH_DAYS,
   markPageRead,
   markPortionRead,
   mergePlans,
@@ -13,8 +10,8 @@ import {
   progressStanding,
   redivide,
   type KhatmaPlan,
-  type PageRanges,
 } from './khatma-plan';
+import { dividePages, LENGTH_DAYS } from './khatma-division';
 
 const DAY1 = '2026-03-01';
 

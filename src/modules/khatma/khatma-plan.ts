@@ -1,30 +1,19 @@
-// The khatma's arithmetic, with no storage and no clock of its own: how the pages are divided over
-// the days, which pages a day holds, what has been read, and how far ahead or behind the reader is.
-// Days are local calendar days written "YYYY-MM-DD"; a day index is the number of days from the
-// division's first day.
-
-/** Pages of the Madani mushaf. */
-export const MUSHAF_PAGES = 604;
-/** The lengths offered, in days. */
-export const LENGTH_DAYS = [3, 7, 10, 15, 20, 30, 60] as const;
-/** Pages a day, when the length is given that way. */
-export const MIN_PER_DAY = 1;
-export const MAX_PER_DAY = 40;
-
-/** Inclusive page ranges, ascending and apart (never touching). */
-export type PageRanges = Array<[number, number]>;
-
-/** A length in days, or a number of pages a day. */
-export type KhatmaLength = { days: number } | { perDay: number };
-
-/** How the pages left when it was made are spread over days, from `from` on. */
-export interface Division {
-  /** The division's first day. */
-  from: string;
-  /** The pages it spreads. */
-  pages: PageRanges;
-  length: KhatmaLength;
-}
+// A khatma plan and its day, with no storage and no clock of its own: which pages today holds, what
+// has been read, how far ahead or behind the reader is, and two copies of a plan made one. Days are
+// local calendar days written "YYYY-MM-DD" (khatma-days); the pages' arithmetic is in page-ranges
+// and the spreading over days in khatma-division.
+import { daysBetween } from './khatma-days';
+import { dividePages, endDay, type Division, type KhatmaLength } from './khatma-division';
+import {
+  countPages,
+  hasPage,
+  intersectRanges,
+  khatmaPages,
+  MUSHAF_PAGES,
+  subtractRanges,
+  unionRanges,
+  type PageRanges,
+} from './page-ranges';
 
 export interface KhatmaPlan {
   /** When the plan was begun (ms since the epoch); tells one plan from another. */
@@ -40,159 +29,6 @@ export interface KhatmaPlan {
   /** The day the last page was read, once every page is. */
   finished?: string;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Days
-
-const DAY_MS = 86_400_000;
-
-function dayNumber(day: string): number {
-  const [y, m, d] = day.split('-').map(Number);
-  return Math.round(Date.UTC(y, m - 1, d) / DAY_MS);
-}
-
-const pad = (n: number, size = 2) => String(n).padStart(size, '0');
-
-/** The local calendar day of `date`. */
-export function localDay(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Whole days from `a` to `b` (negative when `b` is earlier). */
-export function daysBetween(a: string, b: string): number {
-  return dayNumber(b) - dayNumber(a);
-}
-
-/** The day `n` days after `day`. */
-export function addDays(day: string, n: number): string {
-  const date = new Date((dayNumber(day) + n) * DAY_MS);
-  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-}
-
-export function isDay(value: unknown): value is string {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
-  return addDays(value, 0) === value;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Page ranges
-
-export function countPages(ranges: PageRanges): number {
-  return ranges.reduce((sum, [a, b]) => sum + b - a + 1, 0);
-}
-
-/** Sorted, joined, each page once; ranges outside 1–604 are cut to it. */
-export function normalizeRanges(ranges: ReadonlyArray<readonly [number, number]>): PageRanges {
-  const sorted = ranges
-    .map(
-      ([a, b]) => [Math.max(1, Math.min(a, b)), Math.min(MUSHAF_PAGES, Math.max(a, b))] as [number, number],
-    )
-    .filter(([a, b]) => a <= b)
-    .sort((x, y) => x[0] - y[0]);
-  const out: PageRanges = [];
-  for (const [a, b] of sorted) {
-    const last = out[out.length - 1];
-    if (last && a <= last[1] + 1) last[1] = Math.max(last[1], b);
-    else out.push([a, b]);
-  }
-  return out;
-}
-
-export function unionRanges(a: PageRanges, b: PageRanges): PageRanges {
-  return normalizeRanges([...a, ...b]);
-}
-
-export function hasPage(ranges: PageRanges, page: number): boolean {
-  return ranges.some(([a, b]) => page >= a && page <= b);
-}
-
-/** The pages of `a` that are not in `b`. */
-export function subtractRanges(a: PageRanges, b: PageRanges): PageRanges {
-  const out: PageRanges = [];
-  for (const [start, end] of a) {
-    let from = start;
-    for (const [x, y] of b) {
-      if (y < from || x > end) continue;
-      if (x > from) out.push([from, x - 1]);
-      from = Math.max(from, y + 1);
-    }
-    if (from <= end) out.push([from, end]);
-  }
-  return out;
-}
-
-/** The pages of `a` that are also in `b`. */
-export function intersectRanges(a: PageRanges, b: PageRanges): PageRanges {
-  return subtractRanges(a, subtractRanges(a, b));
-}
-
-/** The `count` pages of `ranges` that follow the first `skip`, in order. */
-function sliceRanges(ranges: PageRanges, skip: number, count: number): PageRanges {
-  const out: PageRanges = [];
-  for (const [a, b] of ranges) {
-    const size = b - a + 1;
-    if (skip >= size) {
-      skip -= size;
-      continue;
-    }
-    const from = a + skip;
-    skip = 0;
-    const to = Math.min(b, from + count - 1);
-    if (to >= from) {
-      out.push([from, to]);
-      count -= to - from + 1;
-    }
-    if (count <= 0) break;
-  }
-  return out;
-}
-
-/** From page `first` to the last page of the mushaf. */
-export const khatmaPages = (first: number): PageRanges => [[first, MUSHAF_PAGES]];
-
-// ---------------------------------------------------------------------------------------------
-// Division
-
-/**
- * The number of pages of each day: by days, whole pages as even as they go with the extra pages on
- * the first days (never more days than pages, so no day is empty); by pages a day, that many each
- * day and what is left on the last.
- */
-export function portionSizes(pageCount: number, length: KhatmaLength): number[] {
-  if (pageCount <= 0) return [];
-  if ('days' in length) {
-    const days = Math.max(1, Math.min(length.days, pageCount));
-    const base = Math.floor(pageCount / days);
-    const extra = pageCount % days;
-    return Array.from({ length: days }, (_, i) => base + (i < extra ? 1 : 0));
-  }
-  const perDay = Math.max(1, length.perDay);
-  const days = Math.ceil(pageCount / perDay);
-  return Array.from({ length: days }, (_, i) => Math.min(perDay, pageCount - i * perDay));
-}
-
-/** The pages of each day of `division`, in order. */
-export function dividePages(division: Pick<Division, 'pages' | 'length'>): PageRanges[] {
-  const sizes = portionSizes(countPages(division.pages), division.length);
-  let skip = 0;
-  return sizes.map((size) => {
-    const portion = sliceRanges(division.pages, skip, size);
-    skip += size;
-    return portion;
-  });
-}
-
-export function divisionDays(division: Pick<Division, 'pages' | 'length'>): number {
-  return portionSizes(countPages(division.pages), division.length).length;
-}
-
-/** The division's last day. */
-export function endDay(division: Division): string {
-  return addDays(division.from, Math.max(0, divisionDays(division) - 1));
-}
-
-// ---------------------------------------------------------------------------------------------
-// A plan and a day
 
 export function newPlan(id: number, today: string, first: number, length: KhatmaLength): KhatmaPlan {
   return {

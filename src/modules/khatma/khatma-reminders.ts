@@ -3,7 +3,7 @@ import type { HandedAlert, NotificationChannel } from '../../platform/notificati
 import { dueAlerts, LATE_LIMIT_MS, withPosted } from '../prayer-alerts/due-alerts';
 import { onEveryMinute } from '../prayer-now/minute-clock';
 import { khatma } from './khatma';
-import { localDay } from './khatma-plan';
+import { localDay } from './khatma-days';
 import {
   REMINDER_CHANNEL,
   REMINDER_ID_BASE,

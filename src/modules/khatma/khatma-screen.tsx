@@ -11,25 +11,24 @@ import { useMinuteClock } from '../prayer-now/minute-clock';
 import { resumeTarget } from '../reading-position/resume';
 import { SuraScreen } from '../sura/sura-screen';
 import { khatma, useKhatma } from './khatma';
+import { countPages, MUSHAF_PAGES } from './page-ranges';
 import {
-  countPages,
   dayView,
-  daysBetween,
-  endDay,
-  LENGTH_DAYS,
-  localDay,
-  MAX_PER_DAY,
-  MIN_PER_DAY,
-  MUSHAF_PAGES,
   nextUnreadPage,
-  portionSizes,
   portionStart,
   unreadPages,
-  addDays,
   type DayView,
-  type KhatmaLength,
   type KhatmaPlan,
 } from './khatma-plan';
+import { daysBetween, localDay, addDays } from './khatma-days';
+import {
+  endDay,
+  LENGTH_DAYS,
+  MAX_PER_DAY,
+  MIN_PER_DAY,
+  portionSizes,
+  type KhatmaLength,
+} from './khatma-division';
 import {
   dateText,
   daysText,

@@ -2,7 +2,9 @@
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { createGregorianFormatter } from '../../shared/dates';
 import type { SuraRecord } from '../../models/quran';
-import { countPages, type DayView, type KhatmaLength, type PageRanges } from './khatma-plan';
+import { countPages, type PageRanges } from './page-ranges';
+import { type DayView } from './khatma-plan';
+import { type KhatmaLength } from './khatma-division';
 import { pageEnds } from './page-ayahs';
 
 const digits = (n: number) => replaceFarsiNumber(String(n));

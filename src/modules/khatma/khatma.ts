@@ -1,14 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import {
-  localDay,
-  markPageRead,
-  markPortionRead,
-  mergePlans,
-  newPlan,
-  redivide,
-  type KhatmaLength,
-  type KhatmaPlan,
-} from './khatma-plan';
+import { localDay } from './khatma-days';
+import { markPageRead, markPortionRead, mergePlans, newPlan, redivide, type KhatmaPlan } from './khatma-plan';
+import { type KhatmaLength } from './khatma-division';
 import {
   listenKhatmaHistory,
   mergeKhatmaHistory,

@@ -1,6 +1,6 @@
 // Where each mushaf page begins and ends, in suras and ayahs, from the Quran document the app ships.
 import type { SuraRecord } from '../../models/quran';
-import { MUSHAF_PAGES } from './khatma-plan';
+import { MUSHAF_PAGES } from './page-ranges';
 
 export interface AyahPlace {
   /** 0-based position of the sura in the document. */

@@ -14,19 +14,16 @@
 import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
 import {
   countPages,
-  isDay,
   khatmaPages,
-  LENGTH_DAYS,
-  MAX_PER_DAY,
-  MIN_PER_DAY,
   MUSHAF_PAGES,
   normalizeRanges,
   intersectRanges,
   subtractRanges,
-  type KhatmaLength,
-  type KhatmaPlan,
   type PageRanges,
-} from './khatma-plan';
+} from './page-ranges';
+import { isDay } from './khatma-days';
+import { LENGTH_DAYS, MAX_PER_DAY, MIN_PER_DAY, type KhatmaLength } from './khatma-division';
+import { type KhatmaPlan } from './khatma-plan';
 
 export const KHATMA_PLAN_KEY = 'khatmaPlan';
 

@@ -1,12 +1,8 @@
 // Which daily khatma reminders are due in the days ahead: pure, no clock or storage of its own.
-import {
-  addDays,
-  daysBetween,
-  dividePages,
-  intersectRanges,
-  countPages,
-  type KhatmaPlan,
-} from './khatma-plan';
+import { addDays, daysBetween } from './khatma-days';
+import { dividePages } from './khatma-division';
+import { intersectRanges, countPages } from './page-ranges';
+import { type KhatmaPlan } from './khatma-plan';
 import type { KhatmaReminder } from './reminder-setting';
 import { portionPagesText } from './khatma-text';
 
