@@ -1,76 +1,25 @@
 import { useMemo, useState, type CSSProperties } from 'react';
 import { Colors, defaultColor } from '../../shared/styles/colors';
-import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
+import { AppCubit } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
 import { topAppBar } from '../../shared/components/components';
 import { h, r, sp, w } from '../../shared/styles/scale';
-import { returnPrayerPeriodText, returnPrayerText } from '../adhan/prayer-text';
-import { shownClock } from '../places/place-time-zone';
 import { useMinuteClock } from '../prayer-now/minute-clock';
 import { stepHijriAdjustment } from '../prayer-settings/change-prayer-settings';
 import { MAX_HIJRI_ADJUSTMENT, readHijriAdjustment } from '../prayer-settings/hijri-adjustment-setting';
-import { IMSAK_LABEL, RAMADAN_MAGHRIB_LABEL } from '../ramadan/fasting';
-import { clockText, imsakOf } from '../ramadan/ramadan-view';
 import settingStyles from '../prayer-settings/prayer-settings-screen.module.css';
-import { placeZone, todayAt, tryPrayerDay, type PrayerDay } from '../prayer-day/prayer-day';
-import {
-  dayNumberOf,
-  gregorianOf,
-  HIJRI_MONTH_NAMES,
-  hijriOf,
-  localNoon,
-  shiftMonth,
-  weekdayOf,
-} from './hijri-days';
-import { monthGrid, WEEK_START, type GridDay } from './month-grid';
-import { timingText, type Occasion } from './occasions';
+import { placeZone, todayAt, tryPrayerDay } from '../prayer-day/prayer-day';
+import { dayNumberOf, gregorianOf, hijriOf, shiftMonth } from './hijri-days';
+import { monthGrid } from './month-grid';
+import { dayTitle, digits, gregorianSpan, hijriMonthTitle } from './calendar-texts';
+import { CalendarGrid } from './calendar-grid';
+import { DayTimes } from './day-times';
+import { OccasionList } from './occasion-list';
 import { SightingNote } from './sighting-note';
 import styles from './hijri-calendar.module.css';
 
 export const HIJRI_CALENDAR_TITLE = 'التقويم الهجري';
-const NO_PLACE_TEXT = 'حدّد موقعك من شاشة مواقيت الصلاة لتظهر مواقيت هذا اليوم.';
-const NO_TIMES_TEXT = 'تعذّر حساب مواقيت هذا اليوم في هذا الموقع.';
-
-const WEEKDAYS = ['الأحد', 'الإثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'];
-// The grid's column heads, from Saturday: the weekday's first letter as Arabic calendars print it.
-const WEEKDAY_LETTERS = ['ح', 'ن', 'ث', 'ر', 'خ', 'ج', 'س'];
-const GREGORIAN_MONTHS = new Intl.DateTimeFormat('ar', { month: 'long', timeZone: 'UTC' });
-
-const digits = (n: number) => replaceFarsiNumber(String(n));
-const gregorianMonthName = (month: number) => GREGORIAN_MONTHS.format(new Date(Date.UTC(2000, month - 1, 1)));
-
-/** "رمضان ١٤٤٦ هـ". */
-const hijriMonthTitle = (year: number, month: number) => `${HIJRI_MONTH_NAMES[month - 1]} ${digits(year)} هـ`;
-
-/** "فبراير – مارس ٢٠٢٥" or "ديسمبر ٢٠٢٤ – يناير ٢٠٢٥": the Gregorian months a Hijri month spans. */
-function gregorianSpan(days: GridDay[]): string {
-  const a = days[0].gregorian;
-  const b = days[days.length - 1].gregorian;
-  if (a.year !== b.year)
-    return `${gregorianMonthName(a.month)} ${digits(a.year)} – ${gregorianMonthName(b.month)} ${digits(b.year)}`;
-  if (a.month !== b.month)
-    return `${gregorianMonthName(a.month)} – ${gregorianMonthName(b.month)} ${digits(b.year)}`;
-  return `${gregorianMonthName(a.month)} ${digits(a.year)}`;
-}
-
-/** "السبت ١٥ رمضان ١٤٤٦ هـ، ١٥ مارس ٢٠٢٥". */
-function dayTitle(dayNumber: number, adjustment: number): string {
-  const hijri = hijriOf(dayNumber, adjustment);
-  const g = localNoon(dayNumber);
-  return (
-    `${WEEKDAYS[weekdayOf(dayNumber)]} ${digits(hijri.day)} ${hijriMonthTitle(hijri.year, hijri.month)}، ` +
-    `${digits(g.getDate())} ${gregorianMonthName(g.getMonth() + 1)} ${digits(g.getFullYear())}`
-  );
-}
-
-/** "١٠ محرم" or "١١–١٣ ذو الحجة". */
-function occasionDays(o: Occasion, adjustment: number): string {
-  const first = hijriOf(o.first, adjustment).day;
-  const last = hijriOf(o.last, adjustment).day;
-  const range = first === last ? digits(first) : `${digits(first)}–${digits(last)}`;
-  return `${range} ${HIJRI_MONTH_NAMES[o.month - 1]}`;
-}
 
 /** The month grid of the Hijri calendar, its occasions, and the prayer times of a chosen day. */
 export function HijriCalendarScreen() {
@@ -131,49 +80,12 @@ export function HijriCalendarScreen() {
           </button>
         </div>
 
-        {grid ? (
-          <div
-            className={styles.grid}
-            role="grid"
-            aria-label={hijriMonthTitle(shown.year, shown.month)}
-            style={{ gap: w(4) }}
-          >
-            <div role="row" className={styles.week}>
-              {WEEKDAY_LETTERS.map((_, i) => {
-                const weekday = (WEEK_START + i) % 7;
-                return (
-                  <span
-                    key={weekday}
-                    role="columnheader"
-                    aria-label={WEEKDAYS[weekday]}
-                    className={styles.weekday}
-                    style={{ fontSize: sp(11) }}
-                  >
-                    {WEEKDAY_LETTERS[weekday]}
-                  </span>
-                );
-              })}
-            </div>
-            {weeks(grid.leading, grid.days).map((week, i) => (
-              <div role="row" key={i} className={styles.week} style={{ gap: w(4) }}>
-                {week.map((day, j) =>
-                  day ? (
-                    <DayCell
-                      key={day.dayNumber}
-                      day={day}
-                      selected={day.dayNumber === selected}
-                      onSelect={() => setSelected(day.dayNumber)}
-                    />
-                  ) : (
-                    <span key={`empty-${j}`} role="gridcell" className={styles.empty} />
-                  ),
-                )}
-              </div>
-            ))}
-          </div>
-        ) : (
-          <p className={styles.note}>هذا الشهر خارج التقويم المتاح.</p>
-        )}
+        <CalendarGrid
+          grid={grid}
+          title={hijriMonthTitle(shown.year, shown.month)}
+          selected={selected}
+          onSelect={setSelected}
+        />
 
         <DayTimes
           title={dayTitle(selected, adjustment)}
@@ -187,35 +99,13 @@ export function HijriCalendarScreen() {
         />
 
         {grid && (
-          <section aria-label="المناسبات" style={{ marginTop: h(14) }}>
-            <h2 className={styles.sectionTitle} style={{ fontSize: sp(14), marginBottom: h(6) }}>
-              {`المناسبات في ${digits(shown.year)} هـ`}
-            </h2>
-            <ul className={styles.occasions} style={{ gap: h(6) }}>
-              {grid.occasions.map((o) => (
-                <li key={`${o.key}-${o.first}`}>
-                  <button
-                    type="button"
-                    className={styles.occasion}
-                    data-key={o.key}
-                    data-past={today > o.last || undefined}
-                    style={{ borderRadius: r(12), padding: `${h(6)} ${w(12)}` }}
-                    onClick={() => openDay(o.first)}
-                  >
-                    <span className={styles.occasionName} style={{ fontSize: sp(13) }}>
-                      {o.name}
-                      <span className={styles.occasionDate} style={{ fontSize: sp(10) }}>
-                        {occasionDays(o, adjustment)}
-                      </span>
-                    </span>
-                    <span className={styles.occasionLeft} style={{ fontSize: sp(12) }}>
-                      {timingText(o, today)}
-                    </span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          </section>
+          <OccasionList
+            occasions={grid.occasions}
+            year={shown.year}
+            today={today}
+            adjustment={adjustment}
+            onOpen={openDay}
+          />
         )}
 
         <section aria-label="تعديل التاريخ الهجري" style={{ marginTop: h(14) }}>
@@ -254,99 +144,5 @@ export function HijriCalendarScreen() {
         </section>
       </div>
     </div>
-  );
-}
-
-function weeks(leading: number, days: GridDay[]): Array<Array<GridDay | undefined>> {
-  const cells: Array<GridDay | undefined> = [...Array<undefined>(leading).fill(undefined), ...days];
-  while (cells.length % 7 !== 0) cells.push(undefined);
-  const rows: Array<Array<GridDay | undefined>> = [];
-  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
-  return rows;
-}
-
-function DayCell({ day, selected, onSelect }: { day: GridDay; selected: boolean; onSelect: () => void }) {
-  const names = day.occasions.map((o) => o.name).join('، ');
-  const main = day.occasions.find((o) => o.key !== 'whiteDays') ?? day.occasions[0];
-  return (
-    <button
-      type="button"
-      role="gridcell"
-      className={styles.day}
-      aria-selected={selected}
-      aria-current={day.isToday ? 'date' : undefined}
-      aria-label={`${digits(day.hijriDay)}${names ? `، ${names}` : ''}`}
-      data-occasion={main?.key}
-      style={{ borderRadius: r(10), paddingBlock: h(4) }}
-      onClick={onSelect}
-    >
-      <span className={styles.hijriDay} style={{ fontSize: sp(15) }}>
-        {digits(day.hijriDay)}
-      </span>
-      <span className={styles.gregorianDay} style={{ fontSize: sp(9) }}>
-        {digits(day.gregorian.day)}
-      </span>
-      {main && <span className={styles.mark} aria-hidden="true" />}
-    </button>
-  );
-}
-
-const DAY_ROWS = [
-  ['fajr', 'الفجر'],
-  ['sunrise', 'الشروق'],
-  ['dhuhr', 'الظهر'],
-  ['asr', 'العصر'],
-  ['maghrib', 'المغرب'],
-  ['isha', 'العشاء'],
-] as const;
-
-function DayTimes({
-  title,
-  times,
-  hasPlace,
-  ramadan,
-}: {
-  title: string;
-  times: PrayerDay | undefined;
-  hasPlace: boolean;
-  ramadan: boolean;
-}) {
-  return (
-    <section
-      className={styles.dayTimes}
-      aria-label="مواقيت اليوم المختار"
-      style={{ marginTop: h(12), borderRadius: r(12), padding: `${h(8)} ${w(12)}` }}
-    >
-      <h2 className={styles.dayTitle} style={{ fontSize: sp(12) }}>
-        {title}
-      </h2>
-      {!hasPlace ? (
-        <p className={styles.note} style={{ fontSize: sp(11) }}>
-          {NO_PLACE_TEXT}
-        </p>
-      ) : !times ? (
-        <p className={styles.note} style={{ fontSize: sp(11) }}>
-          {NO_TIMES_TEXT}
-        </p>
-      ) : (
-        <ul className={styles.timeList} style={{ fontSize: sp(12) }}>
-          {ramadan && (
-            <li>
-              <span>{IMSAK_LABEL}</span>
-              <span className={styles.time}>{clockText(imsakOf(times.times), times.zone)}</span>
-            </li>
-          )}
-          {DAY_ROWS.map(([key, label]) => {
-            const t = shownClock(times.times[key], times.zone);
-            return (
-              <li key={key}>
-                <span>{ramadan && key === 'maghrib' ? RAMADAN_MAGHRIB_LABEL : label}</span>
-                <span className={styles.time}>{`${returnPrayerText(t)} ${returnPrayerPeriodText(t)}`}</span>
-              </li>
-            );
-          })}
-        </ul>
-      )}
-    </section>
   );
 }
