@@ -3,11 +3,11 @@ import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { platform } from '../../platform';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
-import { topAppBar } from '../../shared/components/components';
 import { SwitchTrack } from '../../shared/components/switch-track';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { PERMISSION_REFUSED_NOTICE } from '../prayer-alerts/prayer-alerts-section';
+import { PageFrame } from '../../shared/components/page-frame';
 import styles from '../prayer-settings/prayer-settings-screen.module.css';
 import { azkarTimesChanged } from './azkar-times';
 import {
@@ -147,64 +147,67 @@ export function AzkarTimesScreen() {
   );
 
   return (
-    <div className={styles.page} dir="rtl">
-      {topAppBar(context, cubit, AZKAR_TIMES_TITLE)}
-      <div className={styles.scroll} style={{ padding: `${h(6)} ${w(20)} ${h(24)}` }}>
-        {!notifications.scheduler && (
-          <p className={styles.detail} style={note}>
-            {AZKAR_TIMES_WEB_NOTICE}
-          </p>
+    <PageFrame
+      context={context}
+      cubit={cubit}
+      title={AZKAR_TIMES_TITLE}
+      className={styles.page}
+      scroll={{ className: styles.scroll, style: { padding: `${h(6)} ${w(20)} ${h(24)}` } }}
+    >
+      {!notifications.scheduler && (
+        <p className={styles.detail} style={note}>
+          {AZKAR_TIMES_WEB_NOTICE}
+        </p>
+      )}
+      {refused && (
+        <p className={styles.detail} style={note} role="alert">
+          {PERMISSION_REFUSED_NOTICE}
+        </p>
+      )}
+      {(setting.morning.on || setting.evening.on) && !cubit.prayerTimes && (
+        <p className={styles.detail} style={note} role="status">
+          {NO_PLACE_NOTICE}
+        </p>
+      )}
+      <Section title="أذكار الصباح">{afterPrayer('morning', 'الفجر')}</Section>
+      <Section title="أذكار المساء">{afterPrayer('evening', 'العصر')}</Section>
+      <Section title="أذكار النوم">
+        <Switch label="التذكير في وقت النوم" on={setting.sleep.on} onToggle={() => toggle('sleep')} />
+        {setting.sleep.on && (
+          <ClockField
+            dark={cubit.isDark}
+            label="وقت النوم"
+            value={setting.sleep.at}
+            onChange={(at) => save('sleep', { at })}
+          />
         )}
-        {refused && (
-          <p className={styles.detail} style={note} role="alert">
-            {PERMISSION_REFUSED_NOTICE}
-          </p>
-        )}
-        {(setting.morning.on || setting.evening.on) && !cubit.prayerTimes && (
-          <p className={styles.detail} style={note} role="status">
-            {NO_PLACE_NOTICE}
-          </p>
-        )}
-        <Section title="أذكار الصباح">{afterPrayer('morning', 'الفجر')}</Section>
-        <Section title="أذكار المساء">{afterPrayer('evening', 'العصر')}</Section>
-        <Section title="أذكار النوم">
-          <Switch label="التذكير في وقت النوم" on={setting.sleep.on} onToggle={() => toggle('sleep')} />
-          {setting.sleep.on && (
+      </Section>
+      <Section title="عدم الإزعاج">
+        <Switch
+          label="إيقاف الأذكار العشوائية في ساعات محددة"
+          on={setting.quiet.on}
+          onToggle={() => save('quiet', { on: !setting.quiet.on })}
+        />
+        <p className={styles.detail} style={note}>
+          لا تصل إشعارات الأذكار التي تأتي كل نصف ساعة في هذه الساعات.
+        </p>
+        {setting.quiet.on && (
+          <>
             <ClockField
               dark={cubit.isDark}
-              label="وقت النوم"
-              value={setting.sleep.at}
-              onChange={(at) => save('sleep', { at })}
+              label="من"
+              value={setting.quiet.from}
+              onChange={(from) => save('quiet', { from })}
             />
-          )}
-        </Section>
-        <Section title="عدم الإزعاج">
-          <Switch
-            label="إيقاف الأذكار العشوائية في ساعات محددة"
-            on={setting.quiet.on}
-            onToggle={() => save('quiet', { on: !setting.quiet.on })}
-          />
-          <p className={styles.detail} style={note}>
-            لا تصل إشعارات الأذكار التي تأتي كل نصف ساعة في هذه الساعات.
-          </p>
-          {setting.quiet.on && (
-            <>
-              <ClockField
-                dark={cubit.isDark}
-                label="من"
-                value={setting.quiet.from}
-                onChange={(from) => save('quiet', { from })}
-              />
-              <ClockField
-                dark={cubit.isDark}
-                label="إلى"
-                value={setting.quiet.to}
-                onChange={(to) => save('quiet', { to })}
-              />
-            </>
-          )}
-        </Section>
-      </div>
-    </div>
+            <ClockField
+              dark={cubit.isDark}
+              label="إلى"
+              value={setting.quiet.to}
+              onChange={(to) => save('quiet', { to })}
+            />
+          </>
+        )}
+      </Section>
+    </PageFrame>
   );
 }

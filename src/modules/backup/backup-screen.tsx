@@ -3,7 +3,7 @@ import { AppCubit } from '../../layout/cubit/app-cubit';
 import { platform } from '../../platform';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
-import { customSnackBar, showSnackBar, topAppBar } from '../../shared/components/components';
+import { customSnackBar, showSnackBar } from '../../shared/components/components';
 import { SwitchTrack } from '../../shared/components/switch-track';
 import { Colors } from '../../shared/styles/colors';
 import { h, r, sp, w } from '../../shared/styles/scale';
@@ -11,6 +11,7 @@ import { backupFileName, makeBackup, MAX_BACKUP_BYTES, readBackup, BACKUP_MESSAG
 import { applyRestore, storedValues } from './restore';
 import { planRestore } from './restore-plan';
 import type { StoredValue } from '../../platform/preferences';
+import { PageFrame } from '../../shared/components/page-frame';
 import styles from './backup-screen.module.css';
 
 export const BACKUP_TITLE = 'نسخة احتياطية';
@@ -92,110 +93,113 @@ export function BackupScreen() {
   };
 
   return (
-    <div className={styles.page} dir="rtl">
-      {topAppBar(context, cubit, BACKUP_TITLE)}
-      <div className={styles.scroll} style={{ padding: `${h(10)} ${w(20)} ${h(24)}`, gap: h(12) }}>
-        <p className={styles.intro} style={{ fontSize: sp(13) }}>
-          تحفظ النسخة الاحتياطية في ملف واحد عدادات التسبيح وسجلها، والعلامات وموضع القراءة، وأذكارك الخاصة
-          والإعدادات، فتنقلها إلى جهاز أو متصفح آخر. ولا تُحذف باستعادتها أي عدّة أو علامة على هذا الجهاز.
+    <PageFrame
+      context={context}
+      cubit={cubit}
+      title={BACKUP_TITLE}
+      className={styles.page}
+      scroll={{ column: true, style: { padding: `${h(10)} ${w(20)} ${h(24)}`, gap: h(12) } }}
+    >
+      <p className={styles.intro} style={{ fontSize: sp(13) }}>
+        تحفظ النسخة الاحتياطية في ملف واحد عدادات التسبيح وسجلها، والعلامات وموضع القراءة، وأذكارك الخاصة
+        والإعدادات، فتنقلها إلى جهاز أو متصفح آخر. ولا تُحذف باستعادتها أي عدّة أو علامة على هذا الجهاز.
+      </p>
+      <button
+        type="button"
+        className={styles.action}
+        style={{ borderRadius: r(12), padding: `${h(10)} ${w(12)}`, fontSize: sp(14) }}
+        onClick={save}
+      >
+        حفظ نسخة احتياطية
+      </button>
+      <button
+        type="button"
+        className={styles.action}
+        style={{ borderRadius: r(12), padding: `${h(10)} ${w(12)}`, fontSize: sp(14) }}
+        onClick={() => input.current?.click()}
+      >
+        استعادة نسخة احتياطية
+      </button>
+      <input
+        ref={input}
+        type="file"
+        accept="application/json,.json"
+        hidden
+        aria-label="ملف النسخة الاحتياطية"
+        onChange={(event) => {
+          void pick(event.currentTarget.files?.[0]);
+          event.currentTarget.value = '';
+        }}
+      />
+      {problem && (
+        <p
+          role="alert"
+          className={styles.problem}
+          style={{ fontSize: sp(13), borderRadius: r(12), padding: `${h(8)} ${w(12)}` }}
+        >
+          {problem}
         </p>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ borderRadius: r(12), padding: `${h(10)} ${w(12)}`, fontSize: sp(14) }}
-          onClick={save}
+      )}
+      {picked && plan && (
+        <section
+          className={styles.preview}
+          aria-label="ما ستغيره الاستعادة"
+          style={{ borderRadius: r(12), padding: `${h(10)} ${w(12)}`, gap: h(6) }}
         >
-          حفظ نسخة احتياطية
-        </button>
-        <button
-          type="button"
-          className={styles.action}
-          style={{ borderRadius: r(12), padding: `${h(10)} ${w(12)}`, fontSize: sp(14) }}
-          onClick={() => input.current?.click()}
-        >
-          استعادة نسخة احتياطية
-        </button>
-        <input
-          ref={input}
-          type="file"
-          accept="application/json,.json"
-          hidden
-          aria-label="ملف النسخة الاحتياطية"
-          onChange={(event) => {
-            void pick(event.currentTarget.files?.[0]);
-            event.currentTarget.value = '';
-          }}
-        />
-        {problem && (
-          <p
-            role="alert"
-            className={styles.problem}
-            style={{ fontSize: sp(13), borderRadius: r(12), padding: `${h(8)} ${w(12)}` }}
-          >
-            {problem}
-          </p>
-        )}
-        {picked && plan && (
-          <section
-            className={styles.preview}
-            aria-label="ما ستغيره الاستعادة"
-            style={{ borderRadius: r(12), padding: `${h(10)} ${w(12)}`, gap: h(6) }}
-          >
-            <h2 className={styles.previewTitle} style={{ fontSize: sp(14) }}>
-              {`نسخة ${shownDate(picked.date)}`.trim()}
-            </h2>
-            {nothingNew && <p style={{ fontSize: sp(13) }}>كل ما في هذه النسخة موجود على هذا الجهاز.</p>}
-            {plan.lines.map((line) => (
-              <p key={line} style={{ fontSize: sp(13) }}>
-                {line}
-              </p>
-            ))}
-            {plan.settingsDiffer.length > 0 && (
-              <button
-                type="button"
-                role="switch"
-                aria-checked={replaceSettings}
-                className={styles.option}
-                style={{ borderRadius: r(12), padding: `${h(8)} ${w(10)}` }}
-                onClick={() => setReplaceSettings(!replaceSettings)}
-              >
-                <span className={styles.optionText}>
-                  <span style={{ fontSize: sp(13) }}>استبدال الإعدادات</span>
-                  <span className={styles.detail} style={{ fontSize: sp(11) }}>
-                    {`تختلف في النسخة: ${plan.settingsDiffer.join('، ')}`}
-                  </span>
+          <h2 className={styles.previewTitle} style={{ fontSize: sp(14) }}>
+            {`نسخة ${shownDate(picked.date)}`.trim()}
+          </h2>
+          {nothingNew && <p style={{ fontSize: sp(13) }}>كل ما في هذه النسخة موجود على هذا الجهاز.</p>}
+          {plan.lines.map((line) => (
+            <p key={line} style={{ fontSize: sp(13) }}>
+              {line}
+            </p>
+          ))}
+          {plan.settingsDiffer.length > 0 && (
+            <button
+              type="button"
+              role="switch"
+              aria-checked={replaceSettings}
+              className={styles.option}
+              style={{ borderRadius: r(12), padding: `${h(8)} ${w(10)}` }}
+              onClick={() => setReplaceSettings(!replaceSettings)}
+            >
+              <span className={styles.optionText}>
+                <span style={{ fontSize: sp(13) }}>استبدال الإعدادات</span>
+                <span className={styles.detail} style={{ fontSize: sp(11) }}>
+                  {`تختلف في النسخة: ${plan.settingsDiffer.join('، ')}`}
                 </span>
-                <SwitchTrack on={replaceSettings} />
-              </button>
-            )}
-            {picked.skipped.length > 0 && (
-              <p className={styles.detail} style={{ fontSize: sp(11) }}>
-                {`لم تُقرأ فلن تُستعاد: ${picked.skipped.join('، ')}`}
-              </p>
-            )}
-            <div className={styles.buttons} style={{ gap: w(10) }}>
-              <button
-                type="button"
-                className={styles.confirm}
-                style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}`, fontSize: sp(14) }}
-                disabled={busy || plan.writes.size === 0}
-                onClick={() => void restore()}
-              >
-                استعادة
-              </button>
-              <button
-                type="button"
-                className={styles.action}
-                style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}`, fontSize: sp(14) }}
-                disabled={busy}
-                onClick={() => setPicked(undefined)}
-              >
-                إلغاء
-              </button>
-            </div>
-          </section>
-        )}
-      </div>
-    </div>
+              </span>
+              <SwitchTrack on={replaceSettings} />
+            </button>
+          )}
+          {picked.skipped.length > 0 && (
+            <p className={styles.detail} style={{ fontSize: sp(11) }}>
+              {`لم تُقرأ فلن تُستعاد: ${picked.skipped.join('، ')}`}
+            </p>
+          )}
+          <div className={styles.buttons} style={{ gap: w(10) }}>
+            <button
+              type="button"
+              className={styles.confirm}
+              style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}`, fontSize: sp(14) }}
+              disabled={busy || plan.writes.size === 0}
+              onClick={() => void restore()}
+            >
+              استعادة
+            </button>
+            <button
+              type="button"
+              className={styles.action}
+              style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}`, fontSize: sp(14) }}
+              disabled={busy}
+              onClick={() => setPicked(undefined)}
+            >
+              إلغاء
+            </button>
+          </div>
+        </section>
+      )}
+    </PageFrame>
   );
 }

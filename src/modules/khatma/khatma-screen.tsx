@@ -3,12 +3,12 @@ import { QuranCubit } from '../../cubit/quran-cubit';
 import { AppCubit } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
-import { topAppBar } from '../../shared/components/components';
 import { h, w } from '../../shared/styles/scale';
 import { useMinuteClock } from '../prayer-now/minute-clock';
 import { useKhatma } from './khatma';
 import { dayView } from './khatma-plan';
 import { localDay } from './khatma-days';
+import { PageFrame } from '../../shared/components/page-frame';
 import styles from './khatma.module.css';
 import { StartForm } from './start-form';
 import { LengthForm } from './length-form';
@@ -74,13 +74,16 @@ export function KhatmaScreen() {
   }
 
   return (
-    <div className={styles.page} dir="rtl">
-      {topAppBar(context, appCubit, KHATMA_TITLE)}
-      <div className={styles.scroll} style={{ padding: `${h(12)} ${w(12)}`, gap: h(12) }}>
-        {body}
-        {reminder && <ReminderSection />}
-        <HistoryList history={history} />
-      </div>
-    </div>
+    <PageFrame
+      context={context}
+      cubit={appCubit}
+      title={KHATMA_TITLE}
+      className={styles.page}
+      scroll={{ column: true, style: { padding: `${h(12)} ${w(12)}`, gap: h(12) } }}
+    >
+      {body}
+      {reminder && <ReminderSection />}
+      <HistoryList history={history} />
+    </PageFrame>
   );
 }

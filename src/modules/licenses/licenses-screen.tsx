@@ -2,13 +2,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { AppCubit } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
-import { topAppBar } from '../../shared/components/components';
 import { ProblemView } from '../../shared/components/problem-view';
 import { ProgressIndicator } from '../../shared/components/progress-indicator';
 import { namedIcons } from '../../shared/styles/icons';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { platform } from '../../platform';
 import { licenseListAsset, licenseSections, parseLicenseList, type LicenseItem } from './license-list';
+import { PageFrame } from '../../shared/components/page-frame';
 import styles from './licenses-screen.module.css';
 import { IsolatedLatin } from '../../shared/components/isolated-latin';
 
@@ -116,8 +116,7 @@ export function LicensesScreen() {
   }, [load]);
 
   return (
-    <div className={styles.screen} dir="rtl">
-      {topAppBar(context, appCubit, 'التراخيص')}
+    <PageFrame context={context} cubit={appCubit} title="التراخيص" className={styles.screen}>
       {state.status === 'loading' && (
         <div className={styles.center}>
           <ProgressIndicator />
@@ -150,6 +149,6 @@ export function LicensesScreen() {
           })}
         </div>
       )}
-    </div>
+    </PageFrame>
   );
 }

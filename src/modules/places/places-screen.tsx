@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppCubit } from '../../layout/cubit/app-cubit';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
-import { customSnackBar, pop, showSnackBar, topAppBar } from '../../shared/components/components';
+import { customSnackBar, pop, showSnackBar } from '../../shared/components/components';
 import { Colors } from '../../shared/styles/colors';
 import { h, sp, w } from '../../shared/styles/scale';
 import { readChosenPlace } from './chosen-place-setting';
@@ -10,6 +10,7 @@ import { BAD_COORDINATES_MESSAGE, parseCoordinates } from './coordinates-input';
 import { placeName, type Place } from './gazetteer';
 import { fieldStyle, PlaceSearch } from './place-search';
 import { loadPlaceIndex } from './place-index';
+import { PageFrame } from '../../shared/components/page-frame';
 import styles from './places.module.css';
 
 export const PLACES_TITLE = 'الموقع';
@@ -70,46 +71,49 @@ export function PlacesScreen() {
   const field = fieldStyle();
 
   return (
-    <div className={styles.page} dir="rtl">
-      {topAppBar(context, cubit, PLACES_TITLE)}
-      <div className={styles.scroll} style={{ padding: `${h(10)} ${w(20)} ${h(24)}`, ...gap }}>
-        <button
-          type="button"
-          className={styles.action}
-          style={field}
-          onClick={() => void backToDevice()}
-          disabled={cubit.isRefreshing}
-        >
-          {cubit.isRefreshing ? 'جاري التحديث...' : 'استخدم موقعي الحالي'}
-        </button>
-        {chosen === undefined && (
-          <p className={styles.note} style={{ fontSize: sp(12) }}>
-            تحسب المواقيت الآن من موقع جهازك.
-          </p>
-        )}
-
-        <PlaceSearch onPick={(place) => void pick(place)} />
-
-        <h2 className={styles.heading} style={{ fontSize: sp(15), marginTop: h(8) }}>
-          إدخال الإحداثيات
-        </h2>
-        <div className={styles.pair}>
-          <CoordinateInput label="خط العرض" value={latitudeText} onChange={setLatitudeText} />
-          <CoordinateInput label="خط الطول" value={longitudeText} onChange={setLongitudeText} />
-        </div>
-        <p className={styles.note} style={{ fontSize: sp(11) }}>
-          الشمال والشرق موجبان، والجنوب والغرب سالبان.
+    <PageFrame
+      context={context}
+      cubit={cubit}
+      title={PLACES_TITLE}
+      className={styles.page}
+      scroll={{ column: true, style: { padding: `${h(10)} ${w(20)} ${h(24)}`, ...gap } }}
+    >
+      <button
+        type="button"
+        className={styles.action}
+        style={field}
+        onClick={() => void backToDevice()}
+        disabled={cubit.isRefreshing}
+      >
+        {cubit.isRefreshing ? 'جاري التحديث...' : 'استخدم موقعي الحالي'}
+      </button>
+      {chosen === undefined && (
+        <p className={styles.note} style={{ fontSize: sp(12) }}>
+          تحسب المواقيت الآن من موقع جهازك.
         </p>
-        {coordinatesError && (
-          <p className={styles.error} style={{ fontSize: sp(13) }} role="alert">
-            {BAD_COORDINATES_MESSAGE}
-          </p>
-        )}
-        <button type="button" className={styles.action} style={field} onClick={() => void applyCoordinates()}>
-          استخدام هذه الإحداثيات
-        </button>
+      )}
+
+      <PlaceSearch onPick={(place) => void pick(place)} />
+
+      <h2 className={styles.heading} style={{ fontSize: sp(15), marginTop: h(8) }}>
+        إدخال الإحداثيات
+      </h2>
+      <div className={styles.pair}>
+        <CoordinateInput label="خط العرض" value={latitudeText} onChange={setLatitudeText} />
+        <CoordinateInput label="خط الطول" value={longitudeText} onChange={setLongitudeText} />
       </div>
-    </div>
+      <p className={styles.note} style={{ fontSize: sp(11) }}>
+        الشمال والشرق موجبان، والجنوب والغرب سالبان.
+      </p>
+      {coordinatesError && (
+        <p className={styles.error} style={{ fontSize: sp(13) }} role="alert">
+          {BAD_COORDINATES_MESSAGE}
+        </p>
+      )}
+      <button type="button" className={styles.action} style={field} onClick={() => void applyCoordinates()}>
+        استخدام هذه الإحداثيات
+      </button>
+    </PageFrame>
   );
 }
 

@@ -5,7 +5,6 @@ import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { CalculationMethod, HighLatitudeRule, Madhab } from '../prayer-engine';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
-import { topAppBar } from '../../shared/components/components';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { ADJUSTED_PRAYERS, MAX_ADJUSTMENT, readAdjustments } from './adjustments-setting';
 import { readCalculationSetting } from './calculation-setting';
@@ -25,6 +24,7 @@ import {
   PRAYER_SETTINGS_TITLE,
 } from './method-texts';
 import { readNearestLatitude } from './nearest-latitude-setting';
+import { PageFrame } from '../../shared/components/page-frame';
 import styles from './prayer-settings-screen.module.css';
 import { IMSAK_SETTING_TITLE, ImsakSetting } from '../ramadan/imsak-setting-view';
 import { SightingNote } from '../hijri-calendar/sighting-note';
@@ -55,85 +55,88 @@ export function PrayerSettingsScreen() {
   const hijri = readHijriAdjustment();
 
   return (
-    <div className={styles.page} dir="rtl">
-      {topAppBar(context, cubit, PRAYER_SETTINGS_TITLE)}
-      <div className={styles.scroll} style={{ padding: `${h(6)} ${w(20)} ${h(24)}` }}>
-        <Section title="طريقة الحساب">
-          <SuggestedMethodLine coordinates={cubit.prayerTimes?.coordinates} cubit={cubit} />
-          <Choices
-            label="طريقة الحساب"
-            options={CalculationMethod.values}
-            selected={calculation.method}
-            name={(m) => METHOD_NAMES.get(m) ?? m.name}
-            detail={methodRuleText}
-            onSelect={(method) => changeCalculation(cubit, { method })}
-          />
-        </Section>
-        <Section title="حساب العصر">
-          <Choices
-            label="حساب العصر"
-            options={Madhab.values}
-            selected={calculation.madhab}
-            name={(m) => MADHAB_NAMES.get(m) ?? m.name}
-            detail={(m) => (m === Madhab.hanafi ? 'ظل الشيء مثليه' : 'ظل الشيء مثله')}
-            onSelect={(madhab) => changeCalculation(cubit, { madhab })}
-          />
-        </Section>
-        <Section title="خطوط العرض العليا">
-          <Choices
-            label="خطوط العرض العليا"
-            options={HighLatitudeRule.values}
-            selected={calculation.highLatitudeRule}
-            name={(rule) => HIGH_LATITUDE_NAMES.get(rule) ?? rule.name}
-            onSelect={(highLatitudeRule) => changeCalculation(cubit, { highLatitudeRule })}
-          />
-          <button
-            type="button"
-            role="switch"
-            aria-checked={nearestLatitude}
-            className={styles.option}
-            style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}`, marginTop: h(8) }}
-            onClick={() => changeNearestLatitude(cubit, !nearestLatitude)}
-          >
-            <span className={styles.optionText}>
-              <span style={{ fontSize: sp(13) }}>{NEAREST_LATITUDE_LABEL}</span>
-              <span className={styles.detail} style={{ fontSize: sp(10) }}>
-                للأيام التي لا تشرق فيها الشمس أو لا تغرب، أو لا يتحقق فيها الفجر أو العشاء
-              </span>
+    <PageFrame
+      context={context}
+      cubit={cubit}
+      title={PRAYER_SETTINGS_TITLE}
+      className={styles.page}
+      scroll={{ className: styles.scroll, style: { padding: `${h(6)} ${w(20)} ${h(24)}` } }}
+    >
+      <Section title="طريقة الحساب">
+        <SuggestedMethodLine coordinates={cubit.prayerTimes?.coordinates} cubit={cubit} />
+        <Choices
+          label="طريقة الحساب"
+          options={CalculationMethod.values}
+          selected={calculation.method}
+          name={(m) => METHOD_NAMES.get(m) ?? m.name}
+          detail={methodRuleText}
+          onSelect={(method) => changeCalculation(cubit, { method })}
+        />
+      </Section>
+      <Section title="حساب العصر">
+        <Choices
+          label="حساب العصر"
+          options={Madhab.values}
+          selected={calculation.madhab}
+          name={(m) => MADHAB_NAMES.get(m) ?? m.name}
+          detail={(m) => (m === Madhab.hanafi ? 'ظل الشيء مثليه' : 'ظل الشيء مثله')}
+          onSelect={(madhab) => changeCalculation(cubit, { madhab })}
+        />
+      </Section>
+      <Section title="خطوط العرض العليا">
+        <Choices
+          label="خطوط العرض العليا"
+          options={HighLatitudeRule.values}
+          selected={calculation.highLatitudeRule}
+          name={(rule) => HIGH_LATITUDE_NAMES.get(rule) ?? rule.name}
+          onSelect={(highLatitudeRule) => changeCalculation(cubit, { highLatitudeRule })}
+        />
+        <button
+          type="button"
+          role="switch"
+          aria-checked={nearestLatitude}
+          className={styles.option}
+          style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}`, marginTop: h(8) }}
+          onClick={() => changeNearestLatitude(cubit, !nearestLatitude)}
+        >
+          <span className={styles.optionText}>
+            <span style={{ fontSize: sp(13) }}>{NEAREST_LATITUDE_LABEL}</span>
+            <span className={styles.detail} style={{ fontSize: sp(10) }}>
+              للأيام التي لا تشرق فيها الشمس أو لا تغرب، أو لا يتحقق فيها الفجر أو العشاء
             </span>
-            <SwitchTrack on={nearestLatitude} />
-          </button>
-        </Section>
-        <Section title="تعديل الأوقات بالدقائق">
-          {ADJUSTED_PRAYERS.map((prayer) => (
-            <Stepper
-              key={prayer}
-              label={ADJUSTMENT_LABELS[prayer]}
-              value={adjustments[prayer]}
-              unit="دقيقة"
-              limit={MAX_ADJUSTMENT}
-              onStep={(step) => stepAdjustment(cubit, prayer, step)}
-            />
-          ))}
-        </Section>
-        <Section title={ALERTS_TITLE}>
-          <PrayerAlertsSection />
-        </Section>
-        <Section title="تعديل التاريخ الهجري">
+          </span>
+          <SwitchTrack on={nearestLatitude} />
+        </button>
+      </Section>
+      <Section title="تعديل الأوقات بالدقائق">
+        {ADJUSTED_PRAYERS.map((prayer) => (
           <Stepper
-            label="التاريخ الهجري"
-            value={hijri}
-            unit="يوم"
-            limit={MAX_HIJRI_ADJUSTMENT}
-            onStep={(step) => stepHijriAdjustment(cubit, step)}
+            key={prayer}
+            label={ADJUSTMENT_LABELS[prayer]}
+            value={adjustments[prayer]}
+            unit="دقيقة"
+            limit={MAX_ADJUSTMENT}
+            onStep={(step) => stepAdjustment(cubit, prayer, step)}
           />
-          <SightingNote />
-        </Section>
-        <Section title={IMSAK_SETTING_TITLE}>
-          <ImsakSetting />
-        </Section>
-      </div>
-    </div>
+        ))}
+      </Section>
+      <Section title={ALERTS_TITLE}>
+        <PrayerAlertsSection />
+      </Section>
+      <Section title="تعديل التاريخ الهجري">
+        <Stepper
+          label="التاريخ الهجري"
+          value={hijri}
+          unit="يوم"
+          limit={MAX_HIJRI_ADJUSTMENT}
+          onStep={(step) => stepHijriAdjustment(cubit, step)}
+        />
+        <SightingNote />
+      </Section>
+      <Section title={IMSAK_SETTING_TITLE}>
+        <ImsakSetting />
+      </Section>
+    </PageFrame>
   );
 }
 
