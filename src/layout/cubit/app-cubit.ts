@@ -1,11 +1,15 @@
 import { Cubit } from '../../shared/bloc/cubit';
-import { CacheHelper, readJson } from '../../shared/network/local/cache-helper';
+import { CacheHelper } from '../../shared/network/local/cache-helper';
 import type { BuildContext } from '../../shared/components/build-context';
 import { platform } from '../../platform';
 import type { LocationService, Position } from '../../platform/location';
 import { Coordinates, type PrayerTimes } from '../../modules/prayer-engine';
-import { placeZone, prayerDay, todayAt, type PrayerDay } from '../../modules/prayer-day/prayer-day';
-import { dayKey } from '../../modules/prayer-day/calendar-day';
+import {
+  placeDayAndZone,
+  placeTodayPrayerDay,
+  placeZone,
+  type PrayerDay,
+} from '../../modules/prayer-day/prayer-day';
 import { watchDay } from '../../modules/prayer-now/minute-clock';
 import {
   clearChosenPlace,
@@ -13,7 +17,6 @@ import {
   writeChosenPlace,
   type ChosenPlace,
 } from '../../modules/places/chosen-place-setting';
-import { shownClock } from '../../modules/places/place-time-zone';
 import {
   AppAdhanStartRefresh,
   AppChangeAdhanRefresh,
@@ -25,6 +28,9 @@ import {
   AppInitialState,
   type AppStates,
 } from './app-states';
+import { schedulePrayerList } from './stored-prayer-list';
+import { isDegrees, readStoredCoordinates, storeCoordinates } from './stored-position';
+import { requestPosition } from './position-request';
 
 /** Western digits to Arabic-Indic ones; everything else is kept. */
 export function replaceFarsiNumber(input: string): string {
@@ -37,70 +43,6 @@ export const LOCATION_OFF_MESSAGE = 'من فضلك قم بتفعيل خدمة ا
 export const LOCATION_DENIED_MESSAGE = 'من فضلك قم بالسماح بخدمة الموقع';
 /** The sun does not rise, set or reach a prayer's altitude at this place today. */
 export const PRAYER_ENGINE_FAILED_MESSAGE = 'تعذر حساب مواقيت الصلاة لهذا الموقع اليوم';
-
-// A dialog left unanswered or a position request that neither answers nor fails must still end the
-// refresh: one limit covers the whole way to a position, prompts included.
-const LOCATION_TIMEOUT_MS = 30000;
-
-const PRAYER_LABELS = {
-  fajr: 'الفجر',
-  sunrise: 'الشروق',
-  dhuhr: 'الظهر',
-  asr: 'العصر',
-  maghrib: 'المغرب',
-  isha: 'العشاء',
-} as const;
-
-export type PrayerKey = keyof typeof PRAYER_LABELS;
-export const prayerKeys = Object.keys(PRAYER_LABELS) as PrayerKey[];
-
-/** One entry of the stored "prayerTimes" object. */
-export interface StoredPrayerTime {
-  label: string;
-  hour: number;
-  min: number;
-}
-
-function schedulePrayerList({ times, zone }: PrayerDay): Record<PrayerKey, StoredPrayerTime> {
-  const list = {} as Record<PrayerKey, StoredPrayerTime>;
-  for (const key of prayerKeys) {
-    const { hour, minute } = shownClock(times[key], zone);
-    list[key] = { label: PRAYER_LABELS[key], hour, min: minute };
-  }
-  return list;
-}
-
-// A schedule holds for one calendar day at the place, in the zone it is told in: a traveller's new
-// zone (with no city chosen) moves every time, and so does the place's midnight.
-function placeDayAndZone(now: Date): string {
-  const zone = placeZone();
-  return `${dayKey(todayAt(zone, now))} ${zone}`;
-}
-
-const isDegrees = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-// Degrees are stored with a fraction part ("30.0", not "30"), so the stored text always holds real
-// numbers. Only runtimes with JSON.rawJSON can write that; elsewhere the plain number is written.
-function withFraction(degrees: number): unknown {
-  const rawJSON = (JSON as { rawJSON?: (text: string) => unknown }).rawJSON;
-  return rawJSON && Number.isInteger(degrees) ? rawJSON(degrees.toFixed(1)) : degrees;
-}
-
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
-}
 
 export const titles = ['الرئيسية', 'القرآن الكريم', 'أذكار', 'السبحة', 'القائمة'] as const;
 
@@ -214,11 +156,7 @@ export class AppCubit extends Cubit<AppStates> {
 
   /** The stored position, or none when it is absent or incomplete. */
   GetCoordsFromJson(): Coordinates | undefined {
-    const stored = readJson('prayerCoordinates');
-    if (typeof stored !== 'object' || stored === null) return undefined;
-    const { latitude, longitude } = stored as Record<string, unknown>;
-    if (!isDegrees(latitude) || !isDegrees(longitude)) return undefined;
-    return new Coordinates(latitude, longitude);
+    return readStoredCoordinates();
   }
 
   initAdhan(): void {
@@ -278,10 +216,7 @@ export class AppCubit extends Cubit<AppStates> {
   }
 
   private usePosition(latitude: number, longitude: number): Coordinates {
-    void CacheHelper.saveMap('prayerCoordinates', {
-      latitude: withFraction(latitude),
-      longitude: withFraction(longitude),
-    });
+    void storeCoordinates(latitude, longitude);
     this.latitude = latitude;
     this.longitude = longitude;
     const coordinates = new Coordinates(latitude, longitude);
@@ -294,35 +229,14 @@ export class AppCubit extends Cubit<AppStates> {
    * stays off, the permission is refused, or the position request fails; also when all of it has not
    * ended within the time limit, and an answer that comes later is then ignored.
    */
-  async getLocationData(options: { fresh?: boolean } = {}): Promise<Position | undefined> {
-    const attempt = { over: false };
-    try {
-      return await withTimeout(this.askForPosition(attempt, options), LOCATION_TIMEOUT_MS);
-    } catch (error) {
-      console.log(`AppCubit: no position: ${String(error)}`);
-      return undefined;
-    } finally {
-      attempt.over = true;
-    }
-  }
-
-  private async askForPosition(
-    attempt: { over: boolean },
-    options: { fresh?: boolean },
-  ): Promise<Position | undefined> {
-    if (!(await this.location.isServiceEnabled())) {
-      if (!(await this.location.requestService()) || attempt.over) return undefined;
-      this.emit(new AppChangeAdhanSettings());
-    }
-    const permission = await this.location.checkPermission();
-    if (attempt.over) return undefined;
-    if (permission !== 'denied') return this.location.getCurrentPosition(options);
-    const answer = await this.location.requestPermission();
-    if (attempt.over) return undefined;
-    if (answer === 'granted') return this.location.getCurrentPosition(options);
-    this.locationError = answer === 'deniedForever' ? LOCATION_OFF_MESSAGE : LOCATION_DENIED_MESSAGE;
-    this.emit(new AppChangeAdhanRefresh());
-    return undefined;
+  getLocationData(options: { fresh?: boolean } = {}): Promise<Position | undefined> {
+    return requestPosition(this.location, options, {
+      serviceTurnedOn: () => this.emit(new AppChangeAdhanSettings()),
+      refused: (answer) => {
+        this.locationError = answer === 'deniedForever' ? LOCATION_OFF_MESSAGE : LOCATION_DENIED_MESSAGE;
+        this.emit(new AppChangeAdhanRefresh());
+      },
+    });
   }
 
   /**
@@ -333,10 +247,9 @@ export class AppCubit extends Cubit<AppStates> {
   SetAdhanView(coordinates: Coordinates): void {
     const now = new Date();
     this.scheduleDay = placeDayAndZone(now);
-    const zone = placeZone();
     let today: PrayerDay;
     try {
-      today = prayerDay(coordinates, todayAt(zone, now), zone);
+      today = placeTodayPrayerDay(coordinates, now);
       this.atFallbackLatitude = today.atFallbackLatitude;
     } catch (error) {
       console.log(`AppCubit: no schedule for ${String(coordinates)}: ${String(error)}`);

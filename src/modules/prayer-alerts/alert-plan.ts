@@ -1,7 +1,6 @@
 import type { Coordinates } from '../prayer-engine';
-import type { PrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
 import { addDays } from '../prayer-day/calendar-day';
-import { deviceZone, prayerDay, todayAt } from '../prayer-day/prayer-day';
+import { deviceZone, prayerDay, todayAt, type PrayerCalculationChoice } from '../prayer-day/prayer-day';
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { ALERT_PRAYERS, type AlertPrayer, type AlertsSetting } from './alerts-setting';
 

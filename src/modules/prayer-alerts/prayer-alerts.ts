@@ -6,8 +6,7 @@ import { readChosenPlace } from '../places/chosen-place-setting';
 import { placeLabel } from '../places/place-label';
 import { loadPlaceIndex } from '../places/place-index';
 import { watchDay } from '../prayer-now/minute-clock';
-import { placeZone } from '../prayer-day/prayer-day';
-import { readPrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
+import { placeZone, readPrayerCalculationChoice } from '../prayer-day/prayer-day';
 import {
   ALERT_CHANNEL,
   ALERT_ID_BASE,

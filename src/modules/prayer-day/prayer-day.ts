@@ -6,7 +6,7 @@ import {
   type PrayerCalculationChoice,
 } from '../prayer-settings/prayer-schedule';
 import { currentTimeZone } from '../../shared/dates';
-import { addDays, dayAt, type CalendarDay } from './calendar-day';
+import { addDays, dayAt, dayKey, type CalendarDay } from './calendar-day';
 
 /**
  * The one place where a day's prayer times are put together: "the schedule of day D at place P with
@@ -29,6 +29,19 @@ export function placeZone(
 export function todayAt(zone: string, now: Date = new Date()): CalendarDay {
   return dayAt(now, zone);
 }
+
+/**
+ * The day it is at the place and the zone it is told in, as one key. A schedule holds for one
+ * calendar day at the place, in that zone: a traveller's new zone (with no city chosen) moves it,
+ * and so does the place's midnight.
+ */
+export function placeDayAndZone(now: Date = new Date()): string {
+  const zone = placeZone();
+  return `${dayKey(todayAt(zone, now))} ${zone}`;
+}
+
+/** The user's choices of how the times are computed, as stored. */
+export { readPrayerCalculationChoice, type PrayerCalculationChoice };
 
 /** One day's schedule at one place. */
 export interface PrayerDay {
@@ -62,6 +75,12 @@ export function prayerDay(
     return { day, zone, times, atFallbackLatitude };
   }
   return { day, zone, times: new PrayerTimes(coordinates, date, params), atFallbackLatitude: false };
+}
+
+/** The schedule of the day it is at the place now, in the place's zone; throws as `prayerDay` does. */
+export function placeTodayPrayerDay(coordinates: Coordinates, now: Date = new Date()): PrayerDay {
+  const zone = placeZone();
+  return prayerDay(coordinates, todayAt(zone, now), zone);
 }
 
 /** As `prayerDay`, or none where the engine cannot compute that day. */

@@ -1,10 +1,11 @@
 import type { Coordinates, PrayerTimes } from '../prayer-engine';
 import { daysInMonth, deviceNoonOf } from '../prayer-day/calendar-day';
-import { deviceZone, tryPrayerDay } from '../prayer-day/prayer-day';
 import {
+  deviceZone,
   readPrayerCalculationChoice,
+  tryPrayerDay,
   type PrayerCalculationChoice,
-} from '../prayer-settings/prayer-schedule';
+} from '../prayer-day/prayer-day';
 
 export interface MonthDay {
   /** Noon of the day on the device's clock, for its Hijri date. */

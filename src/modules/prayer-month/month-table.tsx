@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import type { PrayerDay } from '../prayer-day/prayer-day';
+import { readPrayerCalculationChoice, type PrayerDay } from '../prayer-day/prayer-day';
 import { deviceNoonOf } from '../prayer-day/calendar-day';
 import { hijriDate } from '../../shared/dates';
 import { r, sp } from '../../shared/styles/scale';
 import { returnPrayerText } from '../adhan/prayer-text';
 import { shownClock } from '../places/place-time-zone';
 import { hijriShownDate, readHijriAdjustment } from '../prayer-settings/hijri-adjustment-setting';
-import { readPrayerCalculationChoice } from '../prayer-settings/prayer-schedule';
 import { NEAREST_LATITUDE_NOTE } from '../prayer-settings/method-texts';
 import { IMSAK_LABEL, RAMADAN_MAGHRIB_LABEL } from '../ramadan/fasting';
 import { ramadanImsak } from '../ramadan/ramadan-view';
