@@ -1,14 +1,8 @@
 // What restoring a backup would change, worked out before anything is written.
 import type { StoredValue } from '../../platform/preferences';
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
-import {
-  bookmarksToAdd,
-  decodeStored,
-  sameJson,
-  sebhaTotal,
-  STORED_KEYS,
-  type Writable,
-} from './stored-keys';
+import { STORED_KEYS } from './stored-keys';
+import { bookmarksToAdd, decodeStored, sameJson, sebhaTotal, type Writable } from './value-joins';
 
 export interface RestorePlan {
   /** The values to store, only where they change what the device holds. */

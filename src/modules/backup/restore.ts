@@ -1,7 +1,8 @@
 // Bringing a checked backup into the store, all or nothing.
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import type { StoredValue } from '../../platform/preferences';
-import { decodeStored, STORED_KEYS, type Writable } from './stored-keys';
+import { STORED_KEYS } from './stored-keys';
+import { decodeStored, type Writable } from './value-joins';
 import type { RestorePlan } from './restore-plan';
 
 /** Every known key the store holds now. */
