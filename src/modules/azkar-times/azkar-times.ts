@@ -16,6 +16,7 @@ import {
   type PlannedAzkar,
 } from './azkar-plan';
 import { AZKAR_TIMES_KEY, clockMinutes, readAzkarTimes } from './azkar-times-setting';
+import { coalescedTask } from '../../shared/coalesced-task';
 
 export const azkarTimesChannel: NotificationChannel = {
   key: AZKAR_TIMES_CHANNEL,
@@ -35,8 +36,7 @@ const MAX_WAIT_MS = 60_000;
 
 let cubitRef: AppCubit | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
-let queued = false;
-let running: Promise<void> = Promise.resolve();
+const planning = coalescedTask('azkar times', () => sync());
 let pagePlan: PlannedAzkar[] = [];
 let shownHere = new Map<number, number>();
 
@@ -135,16 +135,8 @@ async function tick(): Promise<void> {
 
 /** Plans again (after a change of the choices, the place or the day); repeated calls coalesce. */
 export function resyncAzkarTimes(): void {
-  if (queued || cubitRef === undefined) return;
-  queued = true;
-  running = running.then(async () => {
-    queued = false;
-    try {
-      await sync();
-    } catch (error) {
-      console.log(`azkar times: could not schedule: ${String(error)}`);
-    }
-  });
+  if (cubitRef === undefined) return;
+  planning.request();
 }
 
 /** Starts the azkar in their time for the app's holder: at start, on a new schedule, at midnight, on resume. */

@@ -13,6 +13,7 @@ import {
 } from './reminder-ids';
 import { planReminders, type PlannedReminder } from './reminder-plan';
 import { listenKhatmaReminder, readKhatmaReminder } from './reminder-setting';
+import { coalescedTask } from '../../shared/coalesced-task';
 
 export const reminderChannel: NotificationChannel = {
   key: REMINDER_CHANNEL,
@@ -30,8 +31,7 @@ export const reminderChannel: NotificationChannel = {
 const MAX_WAIT_MS = 60_000;
 
 let started = false;
-let queued = false;
-let running: Promise<void> = Promise.resolve();
+const planning = coalescedTask('khatma reminder', () => sync());
 let timer: ReturnType<typeof setTimeout> | undefined;
 let pagePlan: PlannedReminder[] = [];
 let shownHere = new Map<number, number>();
@@ -128,16 +128,7 @@ export function resyncKhatmaReminders(): void {
     startKhatmaReminders();
     return;
   }
-  if (queued) return;
-  queued = true;
-  running = running.then(async () => {
-    queued = false;
-    try {
-      await sync();
-    } catch (error) {
-      console.log(`khatma reminder: could not schedule: ${String(error)}`);
-    }
-  });
+  planning.request();
 }
 
 /** Starts the reminders: on start, on every change of the plan or the setting, at midnight, on resume. */
@@ -161,8 +152,7 @@ export function startKhatmaReminders(): void {
 /** Only for tests. */
 export function resetKhatmaReminders(): void {
   started = false;
-  queued = false;
-  running = Promise.resolve();
+  planning.reset();
   if (timer !== undefined) clearTimeout(timer);
   timer = undefined;
   pagePlan = [];

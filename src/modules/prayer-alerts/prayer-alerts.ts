@@ -26,6 +26,7 @@ import {
   withPosted,
   type HandedAlert,
 } from './due-alerts';
+import { coalescedTask } from '../../shared/coalesced-task';
 
 export const prayerChannel: NotificationChannel = {
   key: ALERT_CHANNEL,
@@ -46,8 +47,7 @@ const MAX_WAIT_MS = 60_000;
 
 let cubitRef: AppCubit | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
-let queued = false;
-let running: Promise<void> = Promise.resolve();
+const planning = coalescedTask('prayer alerts', () => sync());
 // The page's own plan where it posts the alerts itself (the browser).
 let pagePlan: PlannedAlert[] = [];
 // What this page showed, where there is no record shared with a worker.
@@ -160,16 +160,8 @@ async function tick(): Promise<void> {
 
 /** Plans again (after a change of settings, place or day); repeated calls coalesce. */
 export function resyncPrayerAlerts(): void {
-  if (queued || cubitRef === undefined) return;
-  queued = true;
-  running = running.then(async () => {
-    queued = false;
-    try {
-      await sync();
-    } catch (error) {
-      console.log(`prayer alerts: could not schedule: ${String(error)}`);
-    }
-  });
+  if (cubitRef === undefined) return;
+  planning.request();
 }
 
 /** Starts the alerts for the app's holder: on start, on every prayer state, at midnight and on resume. */
