@@ -1,9 +1,11 @@
 // A decoded JSON value in a form that crosses from a worker to the page cheaply. Posting the decoded
 // Quran document itself makes the page rebuild tens of thousands of objects inside the structured-clone
 // reader, with every key read again for every object; that took the UI thread longer than anything
-// else at start-up. Packed, it crosses as one string (all the texts end to end), three typed arrays
-// moved without a copy, and the few distinct key lists; the page then builds the same plain objects
-// in one tight loop.
+// else at start-up. Packed, it crosses as the list of its strings, two typed arrays moved without a
+// copy, and the few distinct key lists; the page then builds the same plain objects in one tight loop.
+// The strings cross one by one, not end to end in one text cut up on the page: each piece of such a
+// text is a small record pointing into it, which costs the page about 20 bytes per string on top of
+// the whole text, where a string of its own costs its characters and a 12-byte header.
 
 const STRING = 0;
 const NUMBER = 1;
@@ -16,9 +18,8 @@ const NULL = 6;
 export interface PackedJson {
   /** What each value is, in document order; an array is followed by its length, an object by its key list. */
   ops: Int32Array;
-  /** Every string value end to end; `stringEnds[i]` is where the i-th ends. */
-  text: string;
-  stringEnds: Uint32Array;
+  /** Every string value, in document order. */
+  strings: string[];
   numbers: Float64Array;
   /** The distinct key lists of the objects, in their own order. */
   keyLists: string[][];
@@ -26,27 +27,23 @@ export interface PackedJson {
 
 /** The buffers a post can move instead of copy. */
 export function packedTransfer(packed: PackedJson): ArrayBuffer[] {
-  return [packed.ops.buffer, packed.stringEnds.buffer, packed.numbers.buffer] as ArrayBuffer[];
+  return [packed.ops.buffer, packed.numbers.buffer] as ArrayBuffer[];
 }
 
 /** Packs a value as JSON.parse returns it (plain objects, arrays, strings, finite numbers, booleans, null). */
 export function packJson(value: unknown): PackedJson {
   const ops: number[] = [];
-  const texts: string[] = [];
-  const stringEnds: number[] = [];
+  const strings: string[] = [];
   const numbers: number[] = [];
   const keyLists: string[][] = [];
   const keyListIndex = new Map<string, number>();
-  let length = 0;
   // Explicit stack: a deeply nested document must not exhaust the worker's call stack.
   const stack: unknown[] = [value];
   while (stack.length > 0) {
     const item = stack.pop();
     if (typeof item === 'string') {
       ops.push(STRING);
-      texts.push(item);
-      length += item.length;
-      stringEnds.push(length);
+      strings.push(item);
     } else if (typeof item === 'number') {
       ops.push(NUMBER);
       numbers.push(item);
@@ -72,8 +69,7 @@ export function packJson(value: unknown): PackedJson {
   }
   return {
     ops: Int32Array.from(ops),
-    text: texts.join(''),
-    stringEnds: Uint32Array.from(stringEnds),
+    strings,
     numbers: Float64Array.from(numbers),
     keyLists,
   };
@@ -84,19 +80,16 @@ export function packJson(value: unknown): PackedJson {
  * packing (and, like any recursive reader, on nesting deeper than the call stack).
  */
 export function unpackJson(packed: PackedJson): unknown {
-  const { ops, text, stringEnds, numbers, keyLists } = packed;
+  const { ops, strings, numbers, keyLists } = packed;
   let op = 0;
   let string = 0;
   let number = 0;
-  let start = 0;
   const templates: Array<Record<string, unknown> | undefined> = [];
   const read = (): unknown => {
     switch (ops[op++]) {
       case STRING: {
-        const end = stringEnds[string++];
-        const value = text.slice(start, end);
-        start = end;
-        return value;
+        if (string >= strings.length) throw new Error('unpackJson: damaged packed value');
+        return strings[string++];
       }
       case NUMBER: {
         // A number read from a Float64Array is a double, which the engine keeps as a boxed number in
