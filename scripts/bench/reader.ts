@@ -142,8 +142,15 @@ async function markAfter(page: Page, name: string): Promise<number> {
 /** What the floor page needs from the app's reader: its finished DOM, where it stood, and its look. */
 interface ReaderCopy {
   markup: string;
-  className: string;
-  box: { x: number; y: number; width: number; height: number };
+  /**
+   * The screen as the app had it around the scrolling body: its route page (app bar, viewport left
+   * empty) inside shallow copies of the boxes up to the body, each with every attribute: the app's
+   * root carries the scale variables the text is sized by and the theme it is coloured by.
+   */
+  frame: string;
+  screen: string;
+  /** Every attribute of the document element. */
+  rootAttributes: Array<[string, string]>;
   row: { x: number; y: number; width: number; height: number };
   look: PageLook;
   /** How many pages the reader had built when its first page was painted. */
@@ -156,25 +163,27 @@ interface ReaderCopy {
  * as the reader leaves them (after the fonts are ready, a frame after it is drawn).
  */
 function floorScript(copy: ReaderCopy): string {
-  const { box } = copy;
   return `
+  for (const [name, value] of ${JSON.stringify(copy.rootAttributes)}) document.documentElement.setAttribute(name, value);
   const mark = (name, then) => {
     const done = () => requestAnimationFrame(() => setTimeout(() => { performance.mark(name); then?.(); }, 0));
     if (document.fonts.status === 'loaded') done(); else document.fonts.ready.then(done);
   };
   document.addEventListener('pointerdown', () => (window.__readerTap = performance.now()), { capture: true, once: true });
-  // Both copies are made before the tap: the whole sura, and the pages the reader showed first.
+  // Every copy is made before the tap: the screen around the body, the whole sura, and the pages the
+  // reader showed first.
+  const screen = document.getElementById('floor-screen').content.firstElementChild;
+  const view = screen.querySelector('[data-testid="sura-viewport"]');
   const whole = document.getElementById('floor-markup').content;
   // As the reader first builds them: pages it has laid out since count as not laid out.
   for (const section of whole.querySelectorAll('[data-page]')) section.style.contentVisibility = '';
   const first = whole.cloneNode(true);
   for (const section of [...first.querySelectorAll('[data-page]')].slice(${copy.firstPages})) section.remove();
-  document.getElementById('floor-row').addEventListener('click', () => {
-    const view = document.createElement('div');
-    view.className = ${JSON.stringify(copy.className)};
-    view.style.cssText = 'position:fixed;left:${box.x}px;width:${box.width}px;top:${box.y}px;height:${box.height}px;background:var(--scaffold-bg)';
+  const row = document.getElementById('floor-row');
+  row.addEventListener('click', () => {
+    row.remove();
     view.append(first);
-    document.body.append(view);
+    document.getElementById('floor-frame').replaceWith(screen);
     mark('${FIRST_PAGE_MARK}', () => {
       view.replaceChildren(whole);
       for (const section of view.querySelectorAll('[data-page]')) section.style.contentVisibility = 'visible';
@@ -184,9 +193,9 @@ function floorScript(copy: ReaderCopy): string {
   });`;
 }
 
-function floorBody({ row, markup }: ReaderCopy): string {
-  return `<button id="floor-row" style="position:fixed;left:${row.x}px;top:${row.y}px;width:${row.width}px;height:${row.height}px">Al-Baqarah</button>
-<template id="floor-markup">${markup}</template>`;
+function floorBody({ row, markup, frame, screen }: ReaderCopy): string {
+  return `${frame}<button id="floor-row" style="position:fixed;left:${row.x}px;top:${row.y}px;width:${row.width}px;height:${row.height}px">Al-Baqarah</button>
+<template id="floor-screen">${screen}</template><template id="floor-markup">${markup}</template>`;
 }
 
 /** Clears the reader's marks and notes the time of the next pointerdown, the tap's own start. */
@@ -243,8 +252,23 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
 
   await viewport.evaluate((view) => view.scrollTo(0, 0));
   const copy: ReaderCopy = {
-    ...(await viewport.evaluate((view) => ({ markup: view.innerHTML, className: view.className }))),
-    box,
+    ...(await viewport.evaluate((view) => {
+      const route = view.closest('[data-route-page]')!;
+      const shell = route.cloneNode(true) as HTMLElement;
+      shell.querySelector('[data-testid="sura-viewport"]')!.replaceChildren();
+      // Where the screen goes, in the same boxes as in the app.
+      let frame = '<template id="floor-frame"></template>';
+      for (let box = route.parentElement; box && box !== document.body; box = box.parentElement) {
+        const tag = box.tagName.toLowerCase();
+        frame = `<${tag}${[...box.attributes].map((a) => ` ${a.name}="${a.value.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}"`).join('')}>${frame}</${tag}>`;
+      }
+      return {
+        markup: view.innerHTML,
+        frame,
+        screen: shell.outerHTML,
+        rootAttributes: [...document.documentElement.attributes].map(({ name, value }): [string, string] => [name, value]),
+      };
+    })),
     row: rowBox,
     look: await pageLook(page, fonts),
     firstPages: await page.evaluate(() => window.__readerFirstPages ?? 0),
