@@ -149,6 +149,8 @@ interface ReaderCopy {
    */
   frame: string;
   screen: string;
+  /** The sura's height in the app: the floor's must be the same, or it lays out other text. */
+  height: number;
   /** Every attribute of the document element. */
   rootAttributes: Array<[string, string]>;
   row: { x: number; y: number; width: number; height: number };
@@ -264,6 +266,7 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
       }
       return {
         markup: view.innerHTML,
+        height: view.scrollHeight,
         frame,
         screen: shell.outerHTML,
         rootAttributes: [...document.documentElement.attributes].map(({ name, value }): [string, string] => [name, value]),
@@ -283,6 +286,9 @@ async function oneRun(baseUrl: string, browser: BenchContext['browser']): Promis
   await floor.waitForTimeout(500);
   await floor.locator('#floor-row').click();
   const floorOpened = await timedFromTap(floor);
+  const floorHeight = await floor.getByTestId('sura-viewport').evaluate((view) => view.scrollHeight);
+  if (Math.abs(floorHeight - copy.height) > 1)
+    throw new Error(`reader: the floor's sura is ${floorHeight} px high, the app's ${copy.height} px`);
   const floorScroll = checked(await tracedScroll(floor, at.x, at.y));
   await floor.context().close();
 
