@@ -4,7 +4,7 @@ import type { HandedAlert, NotificationChannel } from '../../platform/notificati
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { placeZone, tryPrayerDay } from '../prayer-day/prayer-day';
 import { watchDay } from '../prayer-now/minute-clock';
-import { dueAlerts, HANDED_HOURS, LATE_LIMIT_MS, withPosted } from '../prayer-alerts/due-alerts';
+import { HANDED_HOURS, LATE_LIMIT_MS } from '../prayer-alerts/due-alerts';
 import {
   AZKAR_PLAN_DAYS,
   AZKAR_TIMES_CHANNEL,
@@ -17,6 +17,7 @@ import {
 } from './azkar-plan';
 import { AZKAR_TIMES_KEY, clockMinutes, readAzkarTimes } from './azkar-times-setting';
 import { coalescedTask } from '../../shared/coalesced-task';
+import { pagePoster } from '../prayer-alerts/page-poster';
 
 export const azkarTimesChannel: NotificationChannel = {
   key: AZKAR_TIMES_CHANNEL,
@@ -31,14 +32,8 @@ export const azkarTimesChannel: NotificationChannel = {
   locked: false,
 };
 
-// The open page looks again at least this often, as for the prayer alerts.
-const MAX_WAIT_MS = 60_000;
-
 let cubitRef: AppCubit | undefined;
-let timer: ReturnType<typeof setTimeout> | undefined;
 const planning = coalescedTask('azkar times', () => sync());
-let pagePlan: PlannedAzkar[] = [];
-let shownHere = new Map<number, number>();
 
 const dayTimesAt = (cubit: AppCubit | undefined): DayTimes | undefined => {
   const coordinates = cubit?.prayerTimes?.coordinates;
@@ -91,8 +86,7 @@ async function sync(): Promise<void> {
     return;
   }
   const plan = planAzkarTimes(new Date(now.getTime() - LATE_LIMIT_MS), setting, dayTimesAt(cubitRef), 1);
-  pagePlan = plan;
-  arm();
+  poster.show(plan);
   const end = now.getTime() + HANDED_HOURS * 3_600_000;
   const outbox = notifications.azkarOutbox;
   await outbox?.hand(plan.filter((a) => a.at.getTime() <= end).map(handed));
@@ -103,35 +97,15 @@ async function sync(): Promise<void> {
   );
 }
 
-function arm(): void {
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
-  const next = pagePlan[0];
-  if (next === undefined) return;
-  timer = setTimeout(() => void tick(), Math.max(0, Math.min(next.at.getTime() - Date.now(), MAX_WAIT_MS)));
-}
-
-async function tick(): Promise<void> {
-  timer = undefined;
-  const now = Date.now();
-  const due = pagePlan.filter((a) => a.at.getTime() <= now);
-  pagePlan = pagePlan.filter((a) => a.at.getTime() > now);
-  if (due.length > 0) {
-    const notifications = platform().notifications;
-    const candidates = due.map(handed);
-    let claimed: HandedAlert[];
-    if (notifications.azkarOutbox) claimed = await notifications.azkarOutbox.claim(candidates, now);
-    else {
-      claimed = dueAlerts(candidates, shownHere, now);
-      shownHere = withPosted(shownHere, claimed, now);
-    }
-    for (const a of due.filter((d) => claimed.some((c) => c.id === d.id)))
-      await notifications
-        .post(azkarNotification(a))
-        .catch((error: unknown) => console.log(`azkar times: could not post: ${String(error)}`));
-  }
-  arm();
-}
+// The page's own posting, where it posts the azkar itself (the browser).
+const poster = pagePoster<PlannedAzkar>({
+  outbox: () => platform().notifications.azkarOutbox,
+  handed,
+  post: (a) =>
+    platform()
+      .notifications.post(azkarNotification(a))
+      .catch((error: unknown) => console.log(`azkar times: could not post: ${String(error)}`)),
+});
 
 /** Plans again (after a change of the choices, the place or the day); repeated calls coalesce. */
 export function resyncAzkarTimes(): void {

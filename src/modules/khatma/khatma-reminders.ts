@@ -1,6 +1,6 @@
 import { platform } from '../../platform';
 import type { HandedAlert, NotificationChannel } from '../../platform/notifications';
-import { dueAlerts, LATE_LIMIT_MS, withPosted } from '../prayer-alerts/due-alerts';
+import { LATE_LIMIT_MS } from '../prayer-alerts/due-alerts';
 import { onEveryMinute } from '../prayer-now/minute-clock';
 import { khatma } from './khatma';
 import { localDay } from './khatma-days';
@@ -14,6 +14,7 @@ import {
 import { planReminders, type PlannedReminder } from './reminder-plan';
 import { listenKhatmaReminder, readKhatmaReminder } from './reminder-setting';
 import { coalescedTask } from '../../shared/coalesced-task';
+import { pagePoster } from '../prayer-alerts/page-poster';
 
 export const reminderChannel: NotificationChannel = {
   key: REMINDER_CHANNEL,
@@ -27,14 +28,8 @@ export const reminderChannel: NotificationChannel = {
   locked: false,
 };
 
-// The open page looks again at least this often (a hidden page's timers wake about once a minute).
-const MAX_WAIT_MS = 60_000;
-
 let started = false;
 const planning = coalescedTask('khatma reminder', () => sync());
-let timer: ReturnType<typeof setTimeout> | undefined;
-let pagePlan: PlannedReminder[] = [];
-let shownHere = new Map<number, number>();
 
 const handed = (r: PlannedReminder, until: number): HandedAlert => ({
   id: r.id,
@@ -81,43 +76,22 @@ async function sync(): Promise<void> {
   // The page posts what falls due while it runs (up to the late limit after, as the prayer alerts);
   // the worker is given today's reminder also after its time, to post at its next check until the
   // day ends, so a day not read is still reminded of when the page was closed at the time.
-  pagePlan = currentPlan(new Date(now.getTime() - LATE_LIMIT_MS), localDay(now));
-  arm();
+  poster.show(currentPlan(new Date(now.getTime() - LATE_LIMIT_MS), localDay(now)));
   // Just before midnight's start, so a reminder set at 00:00 is among the day's.
   const dayStart = new Date(new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() - 1);
   const forWorker = currentPlan(dayStart, localDay(now)).filter((r) => r.until.getTime() > now.getTime());
   await notifications.reminderOutbox?.hand(forWorker.map((r) => handed(r, r.until.getTime())));
 }
 
-function arm(): void {
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
-  const next = pagePlan[0];
-  if (next === undefined) return;
-  timer = setTimeout(() => void tick(), Math.max(0, Math.min(next.at.getTime() - Date.now(), MAX_WAIT_MS)));
-}
-
-async function tick(): Promise<void> {
-  timer = undefined;
-  const now = Date.now();
-  const due = pagePlan.filter((r) => r.at.getTime() <= now);
-  pagePlan = pagePlan.filter((r) => r.at.getTime() > now);
-  if (due.length > 0) {
-    const notifications = platform().notifications;
-    const candidates = due.map((r) => handed(r, r.at.getTime() + LATE_LIMIT_MS));
-    let claimed: HandedAlert[];
-    if (notifications.reminderOutbox) claimed = await notifications.reminderOutbox.claim(candidates, now);
-    else {
-      claimed = dueAlerts(candidates, shownHere, now);
-      shownHere = withPosted(shownHere, claimed, now);
-    }
-    for (const reminder of claimed)
-      await notifications
-        .post(notification(reminder))
-        .catch((error: unknown) => console.log(`khatma reminder: could not post: ${String(error)}`));
-  }
-  arm();
-}
+// The page's own posting, where it posts the reminder itself (the browser).
+const poster = pagePoster<PlannedReminder>({
+  outbox: () => platform().notifications.reminderOutbox,
+  handed: (r) => handed(r, r.at.getTime() + LATE_LIMIT_MS),
+  post: (r) =>
+    platform()
+      .notifications.post(notification(r))
+      .catch((error: unknown) => console.log(`khatma reminder: could not post: ${String(error)}`)),
+});
 
 /**
  * Plans again (a page read, a new plan, a changed setting, a new day); repeated calls coalesce.
@@ -153,8 +127,5 @@ export function startKhatmaReminders(): void {
 export function resetKhatmaReminders(): void {
   started = false;
   planning.reset();
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
-  pagePlan = [];
-  shownHere = new Map();
+  poster.reset();
 }

@@ -16,17 +16,9 @@ import {
   type PlannedAlert,
 } from './alert-plan';
 import { ALERTS_KEY, readAlertsSetting } from './alerts-setting';
-import {
-  ALERT_TAP_EXTRA,
-  alertTag,
-  dueAlerts,
-  handedAlert,
-  handOff,
-  LATE_LIMIT_MS,
-  withPosted,
-  type HandedAlert,
-} from './due-alerts';
+import { ALERT_TAP_EXTRA, alertTag, handedAlert, handOff, LATE_LIMIT_MS } from './due-alerts';
 import { coalescedTask } from '../../shared/coalesced-task';
+import { pagePoster } from './page-poster';
 
 export const prayerChannel: NotificationChannel = {
   key: ALERT_CHANNEL,
@@ -41,17 +33,8 @@ export const prayerChannel: NotificationChannel = {
   locked: false,
 };
 
-// The open page looks again at least this often: a hidden page's timers are held to about one
-// wake-up a minute anyway, and a changed clock or a long sleep is caught up at the next look.
-const MAX_WAIT_MS = 60_000;
-
 let cubitRef: AppCubit | undefined;
-let timer: ReturnType<typeof setTimeout> | undefined;
 const planning = coalescedTask('prayer alerts', () => sync());
-// The page's own plan where it posts the alerts itself (the browser).
-let pagePlan: PlannedAlert[] = [];
-// What this page showed, where there is no record shared with a worker.
-let shownHere = new Map<number, number>();
 const postFailedListeners = new Set<() => void>();
 
 /** Calls `listener` when an alert could not be posted (the permission may have been taken back). */
@@ -110,18 +93,8 @@ async function sync(): Promise<void> {
   // From the late limit back: an alert that fell due while the page slept or was planning is still
   // posted if nobody has shown it (the shared record says).
   const plan = await currentPlan(new Date(now.getTime() - LATE_LIMIT_MS));
-  pagePlan = plan;
-  arm();
+  poster.show(plan);
   await notifications.outbox?.hand(handOff(plan, now.getTime()));
-}
-
-function arm(): void {
-  if (timer !== undefined) clearTimeout(timer);
-  timer = undefined;
-  const next = pagePlan[0];
-  if (next === undefined) return;
-  const wait = Math.min(next.at.getTime() - Date.now(), MAX_WAIT_MS);
-  timer = setTimeout(() => void tick(), Math.max(0, wait));
 }
 
 const alertNotification = (a: PlannedAlert) => ({
@@ -133,30 +106,18 @@ const alertNotification = (a: PlannedAlert) => ({
   extra: { ...ALERT_TAP_EXTRA },
 });
 
-/** Posts what has come due in the page's plan and not been shown by the worker, then waits again. */
-async function tick(): Promise<void> {
-  timer = undefined;
-  const now = Date.now();
-  const due = pagePlan.filter((a) => a.at.getTime() <= now);
-  pagePlan = pagePlan.filter((a) => a.at.getTime() > now);
-  if (due.length > 0) {
-    const notifications = platform().notifications;
-    const candidates = due.map(handedAlert);
-    let claimed: HandedAlert[];
-    if (notifications.outbox) claimed = await notifications.outbox.claim(candidates, now);
-    else {
-      claimed = dueAlerts(candidates, shownHere, now);
-      shownHere = withPosted(shownHere, claimed, now);
-    }
-    for (const alert of due.filter((a) => claimed.some((c) => c.id === a.id))) {
-      await notifications.post(alertNotification(alert)).catch((error: unknown) => {
+// The page's own posting, where it posts the alerts itself (the browser).
+const poster = pagePoster<PlannedAlert>({
+  outbox: () => platform().notifications.outbox,
+  handed: handedAlert,
+  post: (alert) =>
+    platform()
+      .notifications.post(alertNotification(alert))
+      .catch((error: unknown) => {
         console.log(`prayer alerts: could not post: ${String(error)}`);
         for (const listener of [...postFailedListeners]) listener();
-      });
-    }
-  }
-  arm();
-}
+      }),
+});
 
 /** Plans again (after a change of settings, place or day); repeated calls coalesce. */
 export function resyncPrayerAlerts(): void {
