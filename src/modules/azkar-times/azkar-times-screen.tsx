@@ -3,12 +3,12 @@ import { AppCubit, replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { platform } from '../../platform';
 import { useBlocState } from '../../shared/bloc/providers';
 import { useBuildContext } from '../../shared/components/build-context';
-import { SwitchTrack } from '../../shared/components/switch-track';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import { PERMISSION_REFUSED_NOTICE } from '../prayer-alerts/prayer-alerts-section';
 import { PageFrame } from '../../shared/components/page-frame';
 import styles from '../prayer-settings/prayer-settings-screen.module.css';
+import { OptionSwitch } from '../prayer-settings/option-switch';
 import { azkarTimesChanged } from './azkar-times';
 import {
   AZKAR_TIMES_KEY,
@@ -27,24 +27,6 @@ const NO_PLACE_NOTICE = 'تحتاج أذكار الصباح والمساء إل�
 export const AFTER_CHOICES = [10, 20, 30, 45, 60, 90] as const;
 
 const minutesName = (m: number) => `بعد ${replaceFarsiNumber(String(m))} ${m <= 10 ? 'دقائق' : 'دقيقة'}`;
-
-function Switch({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      className={styles.option}
-      style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}` }}
-      onClick={onToggle}
-    >
-      <span className={styles.optionText}>
-        <span style={{ fontSize: sp(13) }}>{label}</span>
-      </span>
-      <SwitchTrack on={on} />
-    </button>
-  );
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -119,7 +101,11 @@ export function AzkarTimesScreen() {
   const note = { fontSize: sp(11), margin: `${h(4)} 0` };
   const afterPrayer = (part: 'morning' | 'evening', prayer: string) => (
     <>
-      <Switch label={`التذكير بعد صلاة ${prayer}`} on={setting[part].on} onToggle={() => toggle(part)} />
+      <OptionSwitch
+        label={`التذكير بعد صلاة ${prayer}`}
+        on={setting[part].on}
+        onToggle={() => toggle(part)}
+      />
       {setting[part].on && (
         <div
           role="radiogroup"
@@ -172,7 +158,7 @@ export function AzkarTimesScreen() {
       <Section title="أذكار الصباح">{afterPrayer('morning', 'الفجر')}</Section>
       <Section title="أذكار المساء">{afterPrayer('evening', 'العصر')}</Section>
       <Section title="أذكار النوم">
-        <Switch label="التذكير في وقت النوم" on={setting.sleep.on} onToggle={() => toggle('sleep')} />
+        <OptionSwitch label="التذكير في وقت النوم" on={setting.sleep.on} onToggle={() => toggle('sleep')} />
         {setting.sleep.on && (
           <ClockField
             dark={cubit.isDark}
@@ -183,7 +169,7 @@ export function AzkarTimesScreen() {
         )}
       </Section>
       <Section title="عدم الإزعاج">
-        <Switch
+        <OptionSwitch
           label="إيقاف الأذكار العشوائية في ساعات محددة"
           on={setting.quiet.on}
           onToggle={() => save('quiet', { on: !setting.quiet.on })}

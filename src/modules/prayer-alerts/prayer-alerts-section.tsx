@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 import { replaceFarsiNumber } from '../../layout/cubit/app-cubit';
 import { h, r, sp, w } from '../../shared/styles/scale';
 import styles from '../prayer-settings/prayer-settings-screen.module.css';
+import { OptionSwitch } from '../prayer-settings/option-switch';
 import {
   ALERT_PRAYERS,
   ALERTS_KEY,
@@ -17,7 +18,6 @@ import { onAlertPostFailed, resyncPrayerAlerts } from './prayer-alerts';
 import { CacheHelper } from '../../shared/network/local/cache-helper';
 import type { NotificationSettingsPlace } from '../../platform/notifications';
 import alertStyles from './prayer-alerts.module.css';
-import { SwitchTrack } from '../../shared/components/switch-track';
 
 export const ALERTS_TITLE = 'تنبيهات الصلاة';
 export const WEB_ONLY_OPEN_NOTICE = 'في المتصفح تصل التنبيهات والتطبيق مفتوح فقط';
@@ -45,24 +45,6 @@ const earlyName = (minutes: EarlyMinutes): string =>
   minutes === 0
     ? 'بلا تذكير'
     : `قبل ${replaceFarsiNumber(String(minutes))} ${minutes <= 10 ? 'دقائق' : 'دقيقة'}`;
-
-function Switch({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
-  return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      className={styles.option}
-      style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}` }}
-      onClick={onToggle}
-    >
-      <span className={styles.optionText}>
-        <span style={{ fontSize: sp(13) }}>{label}</span>
-      </span>
-      <SwitchTrack on={on} />
-    </button>
-  );
-}
 
 /** The alert switches of the calculation settings screen. */
 export function PrayerAlertsSection() {
@@ -136,7 +118,7 @@ export function PrayerAlertsSection() {
 
   return (
     <div className={styles.choices} style={{ gap: h(6) }}>
-      <Switch label="التنبيه عند حلول وقت الصلاة" on={setting.on} onToggle={toggleAll} />
+      <OptionSwitch label="التنبيه عند حلول وقت الصلاة" on={setting.on} onToggle={toggleAll} />
       {setting.on && !allowed && !refused && (
         <p className={alertStyles.blocked} style={note} role="status" data-testid="alerts-blocked">
           {ALERTS_BLOCKED_NOTICE[platform().notifications.settingsPlace()]}
@@ -169,7 +151,7 @@ export function PrayerAlertsSection() {
         <>
           <div role="group" aria-label="الصلوات" className={styles.choices} style={{ gap: h(6) }}>
             {ALERT_PRAYERS.map((prayer) => (
-              <Switch
+              <OptionSwitch
                 key={prayer}
                 label={PRAYER_NAMES[prayer]}
                 on={setting.prayers[prayer]}

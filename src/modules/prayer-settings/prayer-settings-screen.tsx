@@ -26,9 +26,9 @@ import {
 import { readNearestLatitude } from './nearest-latitude-setting';
 import { PageFrame } from '../../shared/components/page-frame';
 import styles from './prayer-settings-screen.module.css';
+import { OptionSwitch } from './option-switch';
 import { IMSAK_SETTING_TITLE, ImsakSetting } from '../ramadan/imsak-setting-view';
 import { SightingNote } from '../hijri-calendar/sighting-note';
-import { SwitchTrack } from '../../shared/components/switch-track';
 
 const ADJUSTMENT_LABELS = {
   fajr: 'الفجر',
@@ -91,22 +91,13 @@ export function PrayerSettingsScreen() {
           name={(rule) => HIGH_LATITUDE_NAMES.get(rule) ?? rule.name}
           onSelect={(highLatitudeRule) => changeCalculation(cubit, { highLatitudeRule })}
         />
-        <button
-          type="button"
-          role="switch"
-          aria-checked={nearestLatitude}
-          className={styles.option}
-          style={{ borderRadius: r(12), padding: `${h(8)} ${w(12)}`, marginTop: h(8) }}
-          onClick={() => changeNearestLatitude(cubit, !nearestLatitude)}
-        >
-          <span className={styles.optionText}>
-            <span style={{ fontSize: sp(13) }}>{NEAREST_LATITUDE_LABEL}</span>
-            <span className={styles.detail} style={{ fontSize: sp(10) }}>
-              للأيام التي لا تشرق فيها الشمس أو لا تغرب، أو لا يتحقق فيها الفجر أو العشاء
-            </span>
-          </span>
-          <SwitchTrack on={nearestLatitude} />
-        </button>
+        <OptionSwitch
+          label={NEAREST_LATITUDE_LABEL}
+          detail="للأيام التي لا تشرق فيها الشمس أو لا تغرب، أو لا يتحقق فيها الفجر أو العشاء"
+          on={nearestLatitude}
+          onToggle={() => changeNearestLatitude(cubit, !nearestLatitude)}
+          style={{ marginTop: h(8) }}
+        />
       </Section>
       <Section title="تعديل الأوقات بالدقائق">
         {ADJUSTED_PRAYERS.map((prayer) => (
